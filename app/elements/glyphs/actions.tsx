@@ -1,0 +1,16 @@
+import { fixedStub, sizedStub } from '../stubs';
+export const Calendar = sizedStub(14, 14, 16, 1);
+export const ArtificialSlash = sizedStub(16, 18, 16, 1.125);
+export const EyeOpen = sizedStub(19, 14, 19, 0.7368421052631579);
+export const EyeClosed = sizedStub(22, 18, 22, 0.8181818181818182);
+export const Ellipsis = sizedStub(14, 4, 14, 0.2857142857142857);
+export const CircleCheck = sizedStub(31, 31, 31, 1);
+export const Video = sizedStub(18, 14, 18, 0.7777777777777778);
+export const Share = sizedStub(18, 16, 18, 0.8888888888888888);
+export const MagicWand = sizedStub(17, 16, 17, 0.9411764705882353);
+export const Edit = sizedStub(18, 18, 18, 1);
+export const Copy = sizedStub(12, 18, 12, 1.5);
+export const ImagePolaroid = sizedStub(29, 28, 29, 0.9655172413793104);
+export const ExternalLinkIcon = fixedStub(12, 12, 12, 12);
+export const Contract = fixedStub(18, 18, 18, 18);
+export const CreditCard = fixedStub(20, 16, 20, 16);

@@ -1,0 +1,10 @@
+import { sizedStub } from '../stubs';
+export const User = sizedStub(448, 512, 19, 1.1428571428571428);
+export const PiggyBank = sizedStub(576, 512, 19, 0.8888888888888888);
+export const FileCert = sizedStub(512, 512, 19, 1);
+export const Help = sizedStub(512, 512, 19, 1);
+export const HandShake = sizedStub(640, 512, 19, 0.8);
+export const FileSignature = sizedStub(576, 512, 19, 0.8888888888888888);
+export const Shield = sizedStub(512, 512, 19, 1);
+export const RegularBook = sizedStub(18, 21, 18, 1.1666666666666667);
+export const SignOut = sizedStub(512, 512, 19, 1);
