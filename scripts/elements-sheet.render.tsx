@@ -1,0 +1,126 @@
+/**
+ * Contact sheet of the elements module: every export drawn at its own size
+ * and at twice that, with its name, into out/elements/sheet.png (plus one SVG
+ * file per drawing). Runs under Jest for the React Native module system:
+ * `npm run elements:sheet`.
+ */
+import fs from 'fs';
+import path from 'path';
+import { createElement, type ComponentType } from 'react';
+import { Resvg } from '@resvg/resvg-js';
+
+import * as Elements from '@/elements';
+import { placedMarkup, renderCanvas, toMarkup, type MarkupBox, type SvgNode } from '../test/svgMarkup';
+
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(root, 'out', 'elements');
+
+// Boxes the callers give to the drawings that fill their parent.
+const PARENT_BOX: Record<string, MarkupBox> = {
+  BullHornIcon: { width: 20, height: 20 },
+  Location: { width: 100, height: 119 },
+  BrevinPlanGremlin: { width: 120, height: 64 },
+  BrevinPlusPlanGremlin: { width: 120, height: 64 },
+  QuillonPlanGremlin: { width: 153, height: 64 },
+};
+
+// Drawn in white or near-white by default, so shown on a dark tile.
+const ON_DARK = new Set([
+  'BackButton',
+  'WrenchButton',
+  'HamburgerIcon',
+  'Calendar',
+  'SpotifyLogo',
+  'TWNameLogo',
+  'AppleLogo',
+]);
+
+/** Gives every id of one placed drawing its own prefix, as separate canvases would. */
+function isolateIds(markup: string, prefix: string): string {
+  return markup
+    .replace(/\bid="([^"]+)"/g, (_m, id: string) => `id="${prefix}${id}"`)
+    .replace(/url\(#([^)]+)\)/g, (_m, id: string) => `url(#${prefix}${id})`)
+    .replace(/href="#([^"]+)"/g, (_m, id: string) => `href="#${prefix}${id}"`);
+}
+
+const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+type Entry = { name: string; node: SvgNode; box: MarkupBox; parent: MarkupBox };
+
+function boxFor(node: SvgNode, parent: MarkupBox): MarkupBox {
+  if (node.tag === 'icon') {
+    const s = Number(node.attrs.size);
+    return { width: s, height: s };
+  }
+  const num = (v?: string) => (v === undefined || v.endsWith('%') ? undefined : Number(v));
+  const [, , vw, vh] = (node.attrs.viewBox ?? '0 0 1 1').split(/[\s,]+/).map(Number);
+  const w = num(node.attrs.width);
+  const h = num(node.attrs.height);
+  if (w !== undefined && h !== undefined) return { width: w, height: h };
+  if (h !== undefined) return { width: (h * vw) / vh, height: h };
+  return parent;
+}
+
+test('contact sheet', () => {
+  fs.mkdirSync(outDir, { recursive: true });
+  const entries: Entry[] = [];
+  for (const [name, value] of Object.entries(Elements)) {
+    if (name === 'InAppWindowOptions' || typeof value !== 'function') continue;
+    const node = renderCanvas(createElement(value as ComponentType<object>));
+    const parent = PARENT_BOX[name] ?? { width: 100, height: 100 };
+    entries.push({ name, node, parent, box: boxFor(node, parent) });
+    fs.writeFileSync(path.join(outDir, `${name}.svg`), toMarkup(node, parent));
+  }
+
+  const pad = 12;
+  const labelH = 18;
+  const sheetW = 1500;
+  let x = pad;
+  let y = pad;
+  let rowH = 0;
+  const parts: string[] = [];
+  entries.forEach((e, i) => {
+    const w1 = e.box.width;
+    const h1 = e.box.height;
+    const cellW = Math.max(w1 * 3 + pad * 3, 150);
+    const cellH = Math.max(h1 * 2, 20) + labelH + pad * 2;
+    if (x + cellW > sheetW - pad) {
+      x = pad;
+      y += rowH + pad;
+      rowH = 0;
+    }
+    const tile = ON_DARK.has(e.name) ? '#1f2937' : '#ffffff';
+    parts.push(`<rect x="${x}" y="${y}" width="${cellW}" height="${cellH}" rx="6" fill="${tile}" stroke="#c9ced6"/>`);
+    const gx = x + pad;
+    const gy = y + pad;
+    // faint outline of each canvas box
+    parts.push(`<rect x="${gx}" y="${gy}" width="${w1}" height="${h1}" fill="none" stroke="#f59e0b" stroke-opacity="0.35" stroke-width="0.5"/>`);
+    parts.push(`<rect x="${gx + w1 + pad}" y="${gy}" width="${w1 * 2}" height="${h1 * 2}" fill="none" stroke="#f59e0b" stroke-opacity="0.35" stroke-width="0.5"/>`);
+    parts.push(isolateIds(placedMarkup(e.node, gx, gy, 1, e.parent), `s${i}a_`));
+    parts.push(isolateIds(placedMarkup(e.node, gx + w1 + pad, gy, 2, e.parent), `s${i}b_`));
+    const textFill = tile === '#ffffff' ? '#111827' : '#f9fafb';
+    parts.push(
+      `<text x="${x + pad}" y="${y + cellH - pad + 2}" font-family="Lato" font-size="13" fill="${textFill}">${esc(e.name)}  ${Math.round(w1 * 100) / 100}×${Math.round(h1 * 100) / 100}</text>`,
+    );
+    x += cellW + pad;
+    rowH = Math.max(rowH, cellH);
+  });
+  const sheetH = y + rowH + pad;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${sheetW}" height="${sheetH}" viewBox="0 0 ${sheetW} ${sheetH}">` +
+    `<rect width="100%" height="100%" fill="#eef0f3"/>${parts.join('')}</svg>`;
+  fs.writeFileSync(path.join(outDir, 'sheet.svg'), svg);
+
+  const fontFiles = [
+    path.join(root, 'app/assets/fonts/Lato-Regular.ttf'),
+    path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ];
+  const png = new Resvg(svg, {
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Lato' },
+    fitTo: { mode: 'zoom', value: 1.5 },
+  })
+    .render()
+    .asPng();
+  fs.writeFileSync(path.join(outDir, 'sheet.png'), png);
+  expect(entries).toHaveLength(68);
+});
