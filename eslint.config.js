@@ -17,7 +17,7 @@ module.exports = defineConfig([
   { ignores: ['node_modules/*', 'dist/*', 'out/*', '.expo/*', 'e2e/output/*'] },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/platform/**'],
+    ignores: ['app/platform/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_ONLY, message: 'Use the adapter in app/platform/.' }] }],
     },
