@@ -24,6 +24,7 @@ const SETTINGS = [
   'FIREBASE_PROJECT_ID',
   'FIREBASE_APP_ID',
   'FIREBASE_MEASUREMENT_ID',
+  'FIREBASE_API_KEY',
   'easVersionNumber',
 ] as const;
 

@@ -24,5 +24,6 @@ export const buildConfig: BuildConfig = {
   FIREBASE_PROJECT_ID: '',
   FIREBASE_APP_ID: '',
   FIREBASE_MEASUREMENT_ID: '',
+  FIREBASE_API_KEY: '',
   easVersionNumber: '7',
 };

@@ -1,0 +1,46 @@
+import RNBranch, { BranchEvent as RNBranchEvent } from 'react-native-branch';
+
+/** Link data Branch hands over when a link opens the app. */
+export type DeepLinkParams = Record<string, unknown>;
+
+export interface DeepLinkOpen {
+  error?: string | null;
+  params?: DeepLinkParams | null;
+  uri?: string;
+}
+
+export interface BranchContent {
+  ident: string;
+}
+
+export interface BranchEventParams {
+  customData?: Record<string, string>;
+  description?: string;
+  alias?: string;
+  [key: string]: unknown;
+}
+
+export interface BranchEventInstance {
+  logEvent(): Promise<unknown>;
+}
+
+export interface BranchEventClass {
+  new (
+    name: string,
+    contentItems?: BranchContent | BranchContent[],
+    params?: BranchEventParams,
+  ): BranchEventInstance;
+  Login: string;
+  CompleteRegistration: string;
+  Purchase: string;
+}
+
+export interface BranchSdk {
+  subscribe(onOpen: (event: DeepLinkOpen) => void): () => void;
+  setIdentity(identity: string): void;
+  logout(): void;
+  createBranchUniversalObject(identifier: string, options: Record<string, unknown>): Promise<BranchContent>;
+}
+
+export const branch: BranchSdk | null = RNBranch as unknown as BranchSdk;
+export const BranchEvent: BranchEventClass = RNBranchEvent as unknown as BranchEventClass;

@@ -1,0 +1,30 @@
+import type { BranchContent, BranchEventClass, BranchEventParams, BranchSdk } from './branch';
+
+export type {
+  BranchContent,
+  BranchEventClass,
+  BranchEventInstance,
+  BranchEventParams,
+  BranchSdk,
+  DeepLinkOpen,
+  DeepLinkParams,
+} from './branch';
+
+// The Branch SDK throws at import in the browser: the web build runs without it.
+export const branch: BranchSdk | null = null;
+
+class NoBranchEvent {
+  static Login = 'LOGIN';
+  static CompleteRegistration = 'COMPLETE_REGISTRATION';
+  static Purchase = 'PURCHASE';
+  constructor(
+    readonly name: string,
+    readonly contentItems?: BranchContent | BranchContent[],
+    readonly params?: BranchEventParams,
+  ) {}
+  async logEvent(): Promise<null> {
+    return null;
+  }
+}
+
+export const BranchEvent: BranchEventClass = NoBranchEvent;
