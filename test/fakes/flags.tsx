@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import type { FlagContext } from '../../app/platform/flags';
+
+export interface FakeFlagClient {
+  mobileKey: string;
+}
+
+export type FlagClient = FakeFlagClient;
+
+export const flagsFake = {
+  created: [] as string[],
+  identified: [] as FlagContext[],
+  failIdentify: null as Error | null,
+  reset(): void {
+    this.created = [];
+    this.identified = [];
+    this.failIdentify = null;
+  },
+};
+
+export function createFlagClient(mobileKey: string): FlagClient {
+  flagsFake.created.push(mobileKey);
+  return { mobileKey };
+}
+
+export function FlagProvider({ children }: { client: FlagClient; children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export async function identifyFlags(_client: FlagClient, context: FlagContext): Promise<void> {
+  if (flagsFake.failIdentify) throw flagsFake.failIdentify;
+  flagsFake.identified.push(context);
+}
