@@ -1,0 +1,136 @@
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+
+import { isTablet } from '@/platform/device';
+import { Colors } from '@/themes/light';
+
+import { BottomSheetGalleryTile, BottomSheetListRow, type BottomSheetButton } from './BottomSheetButton';
+
+/** What a sheet is opened with; the item is a release, a track, or nothing for the filters. */
+export interface SheetItem {
+  title?: string | null;
+  artwork?: { '300'?: string | null } | null;
+  [extra: string]: unknown;
+}
+
+export interface SheetData<T extends SheetItem = SheetItem> {
+  item?: T;
+}
+
+/** The caller's handle: it opens the sheet; the sheet closes itself. */
+export interface DynamicBottomSheetHandle<T extends SheetItem = SheetItem> {
+  present: (data?: SheetData<T>) => void;
+  dismiss: () => void;
+}
+
+export interface DynamicBottomSheetProps<T extends SheetItem = SheetItem> {
+  bottomSheetRef: Ref<DynamicBottomSheetHandle<T>>;
+  title?: string | null;
+  hasSubtitle?: boolean;
+  hasImage?: boolean;
+  isGallery?: boolean;
+  getButtonProps: (item: T) => BottomSheetButton[];
+}
+
+/** How long an action waits after its press, so that it runs over the closing sheet. */
+export const ACTION_DELAY_MS = 200;
+
+const SHEET_WIDTH = 440;
+
+const tabletMarginFor = (windowWidth: number) => (windowWidth - SHEET_WIDTH) / 2;
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" enableTouchThrough />;
+}
+
+export default function DynamicBottomSheet<T extends SheetItem = SheetItem>({
+  bottomSheetRef,
+  title,
+  hasSubtitle = false,
+  hasImage = false,
+  isGallery = false,
+  getButtonProps,
+}: DynamicBottomSheetProps<T>) {
+  const modalRef = useRef<BottomSheetModal>(null);
+  const [item, setItem] = useState<T>({} as T);
+  const [tabletMargin, setTabletMargin] = useState(() => tabletMarginFor(Dimensions.get('window').width));
+
+  useEffect(() => {
+    const sub = Dimensions.addEventListener('change', ({ window }) => setTabletMargin(tabletMarginFor(window.width)));
+    return () => sub.remove();
+  }, []);
+
+  useImperativeHandle(
+    bottomSheetRef,
+    () => ({
+      present: (data?: SheetData<T>) => {
+        setItem(data?.item ?? ({} as T));
+        modalRef.current?.present();
+      },
+      dismiss: () => modalRef.current?.dismiss(),
+    }),
+    [],
+  );
+
+  const dismissBottomSheet = useCallback((button: BottomSheetButton) => {
+    modalRef.current?.dismiss();
+    // Not cancelled when the screen goes away: the chosen action still runs.
+    setTimeout(() => {
+      button.onPress?.();
+    }, ACTION_DELAY_MS);
+  }, []);
+
+  // On a tablet the sheet is inset to 440 wide and centred; its content fills it.
+  const margin = isTablet() ? { marginHorizontal: tabletMargin } : null;
+  const artwork = hasImage ? item.artwork?.['300'] : null;
+  const showSubtitle = hasSubtitle && !!item.title;
+  const buttons = getButtonProps(item);
+
+  return (
+    <BottomSheetModal
+      ref={modalRef}
+      enableDynamicSizing
+      backdropComponent={renderBackdrop}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+      style={margin}
+    >
+      <BottomSheetView>
+        <View testID="sheet-content" style={styles.content}>
+          {artwork || title || showSubtitle ? (
+            <View style={styles.header}>
+              {artwork ? <Image testID="sheet-artwork" source={{ uri: artwork }} style={styles.artwork} /> : null}
+              <View style={styles.headerText}>
+                {title ? <Text style={styles.title}>{title}</Text> : null}
+                {showSubtitle ? <Text style={styles.subtitle}>{item.title}</Text> : null}
+              </View>
+            </View>
+          ) : null}
+          <View testID="sheet-actions" style={[styles.actions, isGallery && styles.gallery]}>
+            {buttons.map((button) =>
+              isGallery ? (
+                <BottomSheetGalleryTile key={button.title} button={button} onPress={dismissBottomSheet} />
+              ) : (
+                <BottomSheetListRow key={button.text} button={button} onPress={dismissBottomSheet} />
+              ),
+            )}
+          </View>
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: Colors.gray50 },
+  handle: { width: 36, height: 5, borderRadius: 2.5, backgroundColor: Colors.gray300 },
+  content: { padding: 20, paddingTop: 10, paddingBottom: 34 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  artwork: { width: 60, height: 60, borderRadius: 4 },
+  headerText: { flex: 1, gap: 4 },
+  title: { fontFamily: 'Lato', fontWeight: '800', fontSize: 22, lineHeight: 28, color: Colors.gray950 },
+  subtitle: { fontFamily: 'Lato', fontWeight: '400', fontSize: 15, lineHeight: 20, color: Colors.gray950 },
+  actions: { paddingTop: 24, gap: 8 },
+  gallery: { flexDirection: 'row', alignItems: 'stretch' },
+});
