@@ -12,6 +12,7 @@ import type { TextSet } from './lang';
 
 export { getTextSet, lang, textTag } from './lang';
 export type { LangTag, TextSet } from './lang';
+export { knownTextRsps, knownJSONRsps } from './knownResponses';
 
 /** A glyph name of the app's icon font. */
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

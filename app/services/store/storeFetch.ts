@@ -1,0 +1,106 @@
+import { showAlert } from '@/platform/alerts';
+import { captureException, captureMessage } from '@/platform/errorReporting';
+import { appCtrl } from '@/services/appCtrl';
+import { general, getTextSet } from '@/services/utils/constants';
+import { decrypt } from '@/services/utils/decrypt';
+import { knownJSONRsps, knownTextRsps, type KnownResponse } from '@/services/utils/knownResponses';
+
+import { NULL_KEY } from './secureTokens';
+import type { ApiResult, FetchRequest, StoreGet } from './types';
+
+/** The shell's own calls: a missing token or a JSON answer never signs them out. */
+export const EXEMPT_IDS = ['RefreshTokens', 'RefreshUser', 'CheckHealth', 'PushToken', 'BrazeAuth', 'LogOut'];
+
+/** A failure whose text goes to error reporting as it is. */
+class ReportedFailure extends Error {}
+
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  if (!headers) return {};
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+    const out: Record<string, string> = {};
+    headers.forEach((value, key) => {
+      out[key] = value;
+    });
+    return out;
+  }
+  if (Array.isArray(headers)) return Object.fromEntries(headers);
+  return { ...(headers as Record<string, string>) };
+}
+
+function firstMatch(rows: KnownResponse[], text: unknown): KnownResponse | undefined {
+  if (typeof text !== 'string') return undefined;
+  return rows.find((r) => text.includes(r.toCatch));
+}
+
+export function fetchActions(get: StoreGet) {
+  async function forcedSignOut(row: KnownResponse): Promise<undefined> {
+    await get().signOut(row.message, false, row.title);
+    return undefined;
+  }
+
+  async function storeFetch({ endpoint, id, options, needsAuth = true, token }: FetchRequest): Promise<ApiResult | undefined> {
+    const t = getTextSet(get().langTag);
+    const textRows = knownTextRsps(t);
+    const jsonRows = knownJSONRsps(t);
+    const expiredLogin = jsonRows[0];
+    let result: ApiResult | undefined;
+    try {
+      const offline = get().error?.title === t.offlineTitle;
+      const authToken = needsAuth ? token || (await get().look()) : undefined;
+      const exempt = EXEMPT_IDS.includes(id);
+
+      const headers = headerRecord(options?.headers);
+      if (needsAuth && authToken) {
+        headers.Authorization = `Bearer ${authToken === NULL_KEY ? authToken : decrypt(authToken)}`;
+      }
+
+      if (offline) return { ...expiredLogin, responseStatus: 401 };
+      if (needsAuth && !authToken) {
+        if (!exempt) return await forcedSignOut(expiredLogin);
+        return { ...expiredLogin, responseStatus: 401 };
+      }
+
+      const url = /^https?:\/\//i.test(endpoint) ? endpoint : general.buildURL(endpoint);
+      const response = await fetch(url, { ...options, headers });
+      const status = response.status;
+      result = { responseStatus: status };
+      if (!general.isProd) appCtrl.queueShowEvent(`[RSP]_${status}_${id}`);
+
+      if (status === 401 && id.includes('2FA')) return await forcedSignOut(expiredLogin);
+
+      const contentType = response.headers.get('content-type');
+      if (!contentType || !contentType.includes('application/json')) {
+        const body = await response.text();
+        if (!body) throw new ReportedFailure(`${id} response was in ${contentType}`);
+        const row = firstMatch(textRows, body);
+        if (!row) throw new ReportedFailure(`${id} unknown response: ${body}`);
+        if (row.shouldLogOut) {
+          // The sign-out under way shows its own alert.
+          if (id === 'LogOut') return row;
+          return await forcedSignOut(row);
+        }
+        showAlert(row.title, row.message);
+        return row;
+      }
+
+      const body: unknown = JSON.parse(await response.text());
+      result = { responseStatus: status, ...(body as object) };
+      if (!result.error && status < 400) return result;
+
+      const row = firstMatch(jsonRows, result.message);
+      if (id.includes('PurchaseStatus') && status >= 400) return result;
+      if (!row) throw new ReportedFailure(`${id} error: ${String(result.message)}`);
+      if (row.shouldLogOut && !exempt) return await forcedSignOut(row);
+      if (row.message && (id === 'SignUp' || id === 'ProcessDowngrade')) result.message = row.message;
+      return result;
+    } catch (failure) {
+      const generic = { ...result, ...textRows[0] };
+      showAlert(generic.title, generic.message);
+      if (failure instanceof ReportedFailure) captureMessage(failure.message);
+      else captureException(failure);
+      return generic;
+    }
+  }
+
+  return { storeFetch };
+}
