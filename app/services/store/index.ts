@@ -39,6 +39,7 @@ export { NULL_KEY, readStoredToken, storeToken, deleteStoredTokens } from './sec
 export type { TokenName } from './secureTokens';
 export type {
   ApiResult,
+  ReviewerActions,
   ErrorState,
   FetchRequest,
   KnownResponse,

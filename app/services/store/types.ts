@@ -1,4 +1,4 @@
-import type { ReviewerRecord, ReviewerPatch } from './reviewer';
+import type { ReviewerPatch, ReviewerRecord, reviewerActions } from './reviewer';
 
 export type { KnownResponse } from '@/services/utils/knownResponses';
 
@@ -120,10 +120,12 @@ export interface StoreActions {
   checkHealth(): Promise<number>;
   refreshTokens(): Promise<void>;
   storeFetch(request: FetchRequest): Promise<ApiResult | undefined>;
-  updateReviewer(patch: ReviewerPatch): void;
 }
 
-export type StoreState = StoreData & StoreActions;
+/** The review-prompt actions, as the reviewer module builds them. */
+export type ReviewerActions = ReturnType<typeof reviewerActions>;
+
+export type StoreState = StoreData & StoreActions & ReviewerActions;
 
 export type StoreSet = (partial: Partial<StoreState> | ((s: StoreState) => Partial<StoreState>)) => void;
 export type StoreGet = () => StoreState;
