@@ -17,7 +17,7 @@ export default function FilterButton({ label, icon, onPress }: FilterButtonProps
       <View style={styles.row}>
         <View style={styles.icon}>{icon}</View>
         <Text style={styles.label}>{label}</Text>
-        <MCIcon testID="filter-chevron" name="chevron-down" size={20} color={Colors.white60} />
+        <MCIcon name="chevron-down" size={20} color={Colors.white60} />
       </View>
     </TouchableOpacity>
   );
