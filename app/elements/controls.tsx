@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Svg, { Path } from 'react-native-svg';
 
 import { colorWhenAbsent, sizeOr, type GlyphProps } from './contract';
-import { Colors } from './palette';
+import { Colors } from '@/themes/light';
 
 export function BackButton({ size, color }: GlyphProps = {}) {
   return <FontAwesome name="chevron-left" size={sizeOr(size, 24)} color={colorWhenAbsent(color, Colors.white)} />;

@@ -161,3 +161,48 @@ function reverseArcBand(cx: number, cy: number, r: number, a0: number, a1: numbe
     `${end(ox1, oy1)}A${n(ro)} ${n(ro)} 0 ${large} 0 ${n(ox0)} ${n(oy0)}Z`
   );
 }
+
+/** A plus sign as one contour: arms reach `arm` from the centre, `half` wide each side. */
+export function cross(cx: number, cy: number, arm: number, half: number, hole = false, turnDeg = 0): string {
+  const base: Pt[] = [
+    [-half, -arm],
+    [half, -arm],
+    [half, -half],
+    [arm, -half],
+    [arm, half],
+    [half, half],
+    [half, arm],
+    [-half, arm],
+    [-half, half],
+    [-arm, half],
+    [-arm, -half],
+    [-half, -half],
+  ];
+  const t = rad(turnDeg);
+  const pts = base.map(([x, y]): Pt => [cx + x * Math.cos(t) - y * Math.sin(t), cy + x * Math.sin(t) + y * Math.cos(t)]);
+  return poly(pts, hole);
+}
+
+/** Four-pointed sparkle. */
+export function sparkle(cx: number, cy: number, r: number): string {
+  const k = r * 0.28;
+  return poly([
+    [cx, cy - r],
+    [cx + k, cy - k],
+    [cx + r, cy],
+    [cx + k, cy + k],
+    [cx, cy + r],
+    [cx - k, cy + k],
+    [cx - r, cy],
+    [cx - k, cy - k],
+  ]);
+}
+
+/** Round-jointed polyline drawn as overlapping strokes (all clockwise, so they merge). */
+export function strokes(pts: readonly Pt[], width: number): string {
+  let d = '';
+  for (let i = 0; i + 1 < pts.length; i += 1) {
+    d += capsule(pts[i][0], pts[i][1], pts[i + 1][0], pts[i + 1][1], width);
+  }
+  return d;
+}

@@ -1,7 +1,123 @@
-import { sizedStub } from '../stubs';
-export const MusicNoteWithGradient = sizedStub(17, 25, 17, 1.4705882352941178);
-export const MicrophoneWithStand = sizedStub(21, 22, 20, 1.0476190476190477);
-export const Piano = sizedStub(21, 20, 20, 0.9523809523809523);
-export const PhotoFilmMusic = sizedStub(25, 20, 20, 0.8);
-export const Album = sizedStub(25, 25, 25, 1);
-export const Music = sizedStub(512, 512, 19, 1);
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { Colors } from '@/themes/light';
+
+import { colorWhenAbsent, sizedBox, type GlyphProps } from '../contract';
+import { arcBand, capsule, circle, ellipse, poly, rect, ring, roundFrame, roundRect } from '../pathKit';
+import { useScopedId } from '../useScopedId';
+
+const NOTE =
+  ellipse(6, 20.5, 5.2, 3.9) +
+  rect(9.4, 1.5, 1.8, 19) +
+  'M11.2 1.5C11.6 4.6 13.4 6.2 15 8C16.6 9.8 16.9 12.6 15.6 15C16 12.3 14.8 10.6 11.2 9.4Z';
+
+export function MusicNoteWithGradient({ size }: GlyphProps = {}) {
+  const gradient = useScopedId('paint0_linear_note');
+  return (
+    <Svg {...sizedBox(size, 17, 1.4705882352941178)} viewBox="0 0 17 25" fill="none">
+      <Path d={NOTE} fill={`url(#${gradient})`} />
+      <Defs>
+        <LinearGradient id={gradient} x1={-1} y1={32.5} x2={22.5662} y2={13.4823} gradientUnits="userSpaceOnUse">
+          <Stop offset={0} stopColor="#5B21B6" />
+          <Stop offset={1} stopColor="#EC4899" />
+        </LinearGradient>
+      </Defs>
+    </Svg>
+  );
+}
+
+const MICROPHONE =
+  roundRect(7, 1, 7, 11.5, 3.5) +
+  arcBand(10.5, 8.5, 6.6, 0, 180, 1.7, true) +
+  capsule(10.5, 15.5, 10.5, 19.6, 1.7) +
+  roundRect(6, 19.3, 9, 1.8, 0.9);
+
+export function MicrophoneWithStand({ size, color }: GlyphProps = {}) {
+  return (
+    <Svg {...sizedBox(size, 20, 1.0476190476190477)} viewBox="0 0 21 22" fill="none">
+      <Path d={MICROPHONE} fill={colorWhenAbsent(color, Colors.gray500)} />
+    </Svg>
+  );
+}
+
+const PIANO =
+  'M2 1.2H8.6C11.6 1.2 12.6 4.6 14.6 6.9C16.5 9 19 9.8 19 13V14.2H2Z' +
+  ellipse(6.4, 6.2, 2.3, 3.2, true) +
+  rect(2, 15.2, 17, 3.8) +
+  [4.4, 6.85, 9.3, 11.75, 14.2, 16.65].map((x) => rect(x, 15.2, 0.45, 3.8, true)).join('') +
+  [4.05, 6.5, 10.95, 13.4, 15.85].map((x) => rect(x, 15.2, 1.15, 2.1)).join('');
+
+export function Piano({ size, color }: GlyphProps = {}) {
+  return (
+    <Svg {...sizedBox(size, 20, 0.9523809523809523)} viewBox="0 0 21 20" fill="none">
+      <Path d={PIANO} fill={colorWhenAbsent(color, Colors.gray500)} />
+    </Svg>
+  );
+}
+
+const PHOTO_FILM_MUSIC =
+  roundFrame(9, 1, 15, 12, 1.5, 1.4) +
+  poly([
+    [13.6, 11.1],
+    [16.6, 7],
+    [18.6, 9.4],
+    [19.9, 8.1],
+    [22.6, 11.1],
+  ]) +
+  circle(20.2, 4.4, 1.3) +
+  roundRect(1, 6, 12, 13.2, 1) +
+  rect(3.3, 8.1, 5.5, 9, true) +
+  [7.2, 10.2, 13.2, 16.2].map((y) => rect(1.8, y, 1, 1.3, true)).join('') +
+  [7.2, 10.2, 13.2, 16.2].map((y) => rect(10.5, y, 1.5, 1.3, true)).join('') +
+  circle(5.3, 15, 1.35) +
+  rect(5.85, 10, 0.8, 5) +
+  capsule(6.25, 10.4, 7.7, 11.4, 0.8);
+
+export function PhotoFilmMusic({ size, color }: GlyphProps = {}) {
+  return (
+    <Svg {...sizedBox(size, 20, 0.8)} viewBox="0 0 25 20" fill="none">
+      <Path d={PHOTO_FILM_MUSIC} fill={colorWhenAbsent(color, Colors.gray500)} />
+    </Svg>
+  );
+}
+
+const ALBUM = roundFrame(1, 1, 23, 23, 3, 1.8) + ring(12.5, 12.5, 8, 1.8) + circle(12.5, 12.5, 2);
+
+export function Album({ size, color }: GlyphProps = {}) {
+  return (
+    <Svg {...sizedBox(size, 25, 1)} viewBox="0 0 25 25" fill="none">
+      <Path d={ALBUM} fill={colorWhenAbsent(color, Colors.gray500)} />
+    </Svg>
+  );
+}
+
+const MUSIC =
+  ellipse(128, 404, 84, 64) +
+  ellipse(128, 404, 48, 32, true) +
+  ellipse(392, 348, 84, 64) +
+  ellipse(392, 348, 48, 32, true) +
+  rect(180, 128, 32, 268) +
+  rect(444, 72, 32, 268) +
+  poly([
+    [180, 104],
+    [476, 40],
+    [476, 132],
+    [180, 196],
+  ]) +
+  poly(
+    [
+      [212, 130],
+      [444, 80],
+      [444, 108],
+      [212, 158],
+    ],
+    true,
+  );
+
+export function Music({ size, color }: GlyphProps = {}) {
+  return (
+    <Svg {...sizedBox(size, 19, 1)} viewBox="0 0 512 512" fill="none">
+      <Path d={MUSIC} fill={colorWhenAbsent(color, '#0073C7')} />
+    </Svg>
+  );
+}
