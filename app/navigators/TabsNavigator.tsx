@@ -1,0 +1,268 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  CommonActions,
+  useNavigation,
+  type EventArg,
+  type NavigationProp,
+  type NavigationState,
+  type NavigatorScreenParams,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { TabBarContext, useTabBar } from '@/hooks/useTabBar';
+import { captureException } from '@/platform/errorReporting';
+import { setKeepAwake } from '@/platform/keepAwake';
+import { track } from '@/platform/productAnalytics';
+import { BankStack } from '@/screens/Bank/BankStack';
+import { ReleasesScreen, type MusicStackParamList } from '@/screens/Releases/ReleasesScreen';
+import { SettingsStack, type SettingsStackParamList } from '@/screens/Settings/SettingsStack';
+import { StatsStack } from '@/screens/Stats/StatsStack';
+import { UploadScreen } from '@/screens/Upload/UploadScreen';
+import { appCtrl } from '@/services/appCtrl';
+import { Firebase } from '@/services/Firebase';
+import { useTWStore } from '@/services/store';
+import { general, getTextSet, type IconName, type TabName, type TextSet } from '@/services/utils/constants';
+import { TabScreenOptions } from '@/themes/light';
+
+export type TabParamList = {
+  Music: NavigatorScreenParams<MusicStackParamList> | undefined;
+  Bank: { fromNotif?: boolean } | undefined;
+  Upload: undefined;
+  Stats: undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+/** What the tabs need of the root stack's navigation object (screen "Tabs"). */
+export type RootNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getState'>;
+
+const tabs = general.tabs as readonly string[];
+const MUSIC = 0;
+const BANK = 1;
+const UPLOAD = 2;
+const SETTINGS = 4;
+
+function tabPosition(name: string): number {
+  return tabs.indexOf(name);
+}
+
+/** Upper-cases the first letter. */
+function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The release id of a request's query: the text between its first and second "=". */
+function releaseIdOf(value: string): string | undefined {
+  const query = value.slice(value.indexOf('?') + 1);
+  return query.split('=')[1];
+}
+
+/**
+ * The tab navigator's own record of the selected tab, and the two operations on it: recording a
+ * press and carrying out a navigation request. One instance lives per mount of the navigator.
+ */
+export function createTabRequests(initialIndex: number) {
+  let selected = initialIndex;
+
+  function select(position: number): void {
+    if (position === selected) return;
+    selected = position;
+    void setKeepAwake(position === MUSIC || position === UPLOAD).catch(captureException);
+  }
+
+  function handleTabPress(position: number): void {
+    const name = tabs[position];
+    if (name === undefined) return;
+    const store = useTWStore.getState();
+    select(position);
+    store.setState({ key: 'currentTab', value: name });
+    store.updateReviewer({ visitedTabs: { [name]: true } });
+    appCtrl.logFirebaseEvent(`${name}_tab_clicked`.toLowerCase());
+    void Firebase.logScreenView(name, name);
+  }
+
+  function openForNotification(screen: string, navigation: RootNavigation): void {
+    const user = useTWStore.getState().user;
+    // The tracking goes out on its own: the tap is answered whether or not it arrives.
+    track('Notification Opened', {
+      userId: String(user?.id),
+      appOpenedTo: screen === 'Settings' ? 'Plans' : screen,
+      platform: 'android',
+    }).catch(captureException);
+
+    if (screen === 'Bank') {
+      handleTabPress(BANK);
+      navigation.navigate('Tabs', { screen: 'Bank', params: { fromNotif: true } });
+      return;
+    }
+    // The notification is shown on the settings home, so that is the tab now selected.
+    handleTabPress(SETTINGS);
+    const tabsRoute = navigation.getState()?.routes.find((r) => r.name === 'Tabs');
+    const tabsState: PartialState<NavigationState> = {
+      routes: [{ name: 'Settings', state: { routes: [{ name: 'SettingsHome', params: { fromNotif: true } }] } }],
+    };
+    // Keeping the route's key keeps this navigator mounted (its selected tab and upload address).
+    navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ ...(tabsRoute ? { key: tabsRoute.key } : {}), name: 'Tabs', state: tabsState }],
+      }),
+    );
+  }
+
+  /** Carries out one navigation request; `value` is the request already lower-cased. */
+  function goTab(value: string, navigation: RootNavigation): void {
+    const name = value.replace('dashboard', 'music').replace('notif', '').split('?')[0];
+    const screen = capitalise(name);
+    const position = tabPosition(screen);
+
+    if (value === 'uploadscroll') return;
+    if (position < 0) {
+      console.warn('Navigation request names no tab:', value);
+      return;
+    }
+    if (position === selected) {
+      if (screen === 'Upload') useTWStore.getState().setState({ key: 'currentTab', value: 'UploadScroll' });
+      return;
+    }
+    if (value.includes('notif')) {
+      openForNotification(screen, navigation);
+      return;
+    }
+    handleTabPress(position);
+    if (value.includes('?') && screen === 'Music') {
+      navigation.navigate('Tabs', { screen: 'Music', params: { screen: 'Releases', params: { releaseId: releaseIdOf(value) } } });
+    } else {
+      navigation.navigate('Tabs', { screen });
+    }
+  }
+
+  return {
+    handleTabPress,
+    goTab,
+    selectedIndex: () => selected,
+  };
+}
+
+export type TabRequests = ReturnType<typeof createTabRequests>;
+
+const ICONS: Record<TabName, IconName> = {
+  Music: 'home',
+  Bank: 'bank',
+  Upload: 'plus-circle',
+  Stats: 'chart-line',
+  Settings: 'account-circle',
+};
+
+function tabIcon(name: TabName) {
+  function TabIcon({ color }: { color: string }) {
+    return <MaterialCommunityIcons name={ICONS[name]} size={20} color={color} />;
+  }
+  return TabIcon;
+}
+
+const TAB_ICONS = {
+  Music: tabIcon('Music'),
+  Bank: tabIcon('Bank'),
+  Upload: tabIcon('Upload'),
+  Stats: tabIcon('Stats'),
+  Settings: tabIcon('Settings'),
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// The shared options carry the stacks' transition name, which the tab bar does not know (a tab
+// switch would throw on it): the tabs keep their own default.
+const { animation: _stackAnimation, animationEnabled: _stackAnimationEnabled, ...tabScreenOptions } = TabScreenOptions;
+
+type TabPressEvent = EventArg<'tabPress', true, undefined>;
+
+export interface TabsNavigatorProps {
+  /** The root stack's navigation for its screen "Tabs". */
+  navigation?: RootNavigation;
+}
+
+export function TabsNavigator(props: TabsNavigatorProps) {
+  const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = props.navigation ?? ownNavigation;
+  const currentTab = useTWStore((s) => s.currentTab);
+  const langTag = useTWStore((s) => s.langTag);
+  const t: TextSet = getTextSet(langTag);
+  const tabBar = useTabBar();
+
+  // The stored request decides both the starting tab and the starting selection, so that they agree;
+  // a request that names no tab plainly (a notification, a release) starts at -1 and is carried out below.
+  const [start] = useState(() => {
+    const index = tabPosition(useTWStore.getState().currentTab);
+    return { index, route: (index >= 0 ? tabs[index] : 'Music') as keyof TabParamList };
+  });
+  const [requests] = useState(() => createTabRequests(start.index));
+
+  useEffect(() => {
+    void setKeepAwake(start.index === MUSIC || start.index === UPLOAD).catch(captureException);
+    return () => {
+      void setKeepAwake(false).catch(captureException);
+    };
+  }, [start]);
+
+  useEffect(() => {
+    if (currentTab && useTWStore.getState().user) requests.goTab(currentTab.toLowerCase(), navigation);
+  }, [currentTab, requests, navigation]);
+
+  const onTabPress = (e: TabPressEvent, routeName: string, tabNavigation: NavigationProp<ParamListBase>) => {
+    if (useTWStore.getState().restoreInProgress) {
+      e.preventDefault();
+      return;
+    }
+    const position = tabPosition(routeName);
+    if (position === MUSIC) {
+      const musicStack = tabNavigation.getState().routes.find((r) => r.name === 'Music')?.state;
+      const depth = musicStack?.routes?.length;
+      if (requests.selectedIndex() === MUSIC && depth !== undefined && depth > 2) {
+        e.preventDefault();
+        return;
+      }
+      requests.handleTabPress(position);
+      if (depth !== undefined) tabNavigation.navigate('Music');
+      return;
+    }
+    requests.handleTabPress(position);
+  };
+
+  const labels: Record<TabName, string> = {
+    Music: t.music,
+    Bank: t.bank,
+    Upload: t.upload,
+    Stats: t.stats,
+    Settings: t.account,
+  };
+  const optionsFor = (name: TabName, headerShown: boolean, title?: string) => ({
+    tabBarLabel: labels[name],
+    tabBarIcon: TAB_ICONS[name],
+    tabBarButtonTestID: `tab-${name}`,
+    headerShown,
+    ...(title ? { title } : {}),
+  });
+
+  return (
+    <TabBarContext.Provider value={tabBar}>
+      <Tab.Navigator
+        initialRouteName={start.route}
+        screenOptions={tabScreenOptions}
+        screenListeners={({ navigation: tabNavigation, route }) => ({
+          tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
+        })}
+      >
+        <Tab.Screen name="Music" component={ReleasesScreen} options={optionsFor('Music', false)} />
+        <Tab.Screen name="Bank" component={BankStack} options={optionsFor('Bank', false)} />
+        <Tab.Screen name="Upload" component={UploadScreen} options={optionsFor('Upload', true, t.upload)} />
+        <Tab.Screen name="Stats" component={StatsStack} options={optionsFor('Stats', true, t.stats)} />
+        <Tab.Screen name="Settings" component={SettingsStack} options={optionsFor('Settings', false)} />
+      </Tab.Navigator>
+    </TabBarContext.Provider>
+  );
+}
+
+export default TabsNavigator;
