@@ -1,0 +1,10 @@
+// The React Native test environment, keeping Node's own HTTP client for tests that talk to a
+// real local server: the preset replaces `fetch` with a native stub that sends nothing.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class NodeFetchEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeHttp = { fetch, FormData, Headers, Request, Response };
+  }
+};
