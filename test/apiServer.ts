@@ -95,7 +95,7 @@ export function formFields(body: string): [string, string][] {
 }
 
 /** Puts Node's HTTP client in place of the preset's stub; the file must use the node-fetch environment. */
-export function useNodeFetch(): void {
+export function installNodeFetch(): void {
   const node = (globalThis as unknown as { __nodeHttp?: Record<string, unknown> }).__nodeHttp;
   if (!node) throw new Error('run this file with @jest-environment ./test/nodeFetchEnvironment.js');
   for (const [name, value] of Object.entries(node)) {

@@ -4,7 +4,7 @@ import { useTWStore, type ApiResult } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 import { knownJSONRsps, knownTextRsps } from '@/services/utils/knownResponses';
 
-import { ApiServer, closedPort, type Answer, useNodeFetch } from '../../../../test/apiServer';
+import { ApiServer, closedPort, type Answer, installNodeFetch } from '../../../../test/apiServer';
 import {
   alertsFake,
   errorReportingFake,
@@ -18,7 +18,7 @@ jest.mock('@/services/appCtrl', () => ({
   appCtrl: { logFirebaseEvent: jest.fn(), queueShowEvent: jest.fn(), logFirebaseTimedEvent: jest.fn(), logBranchEvent: jest.fn() },
 }));
 
-useNodeFetch();
+installNodeFetch();
 
 const en = getTextSet('en-US');
 const TEXT = knownTextRsps(en);
