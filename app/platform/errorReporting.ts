@@ -22,3 +22,47 @@ export function addBreadcrumb(crumb: Breadcrumb): void {
 export function setUser(user: { id?: string; email?: string } | null): void {
   Sentry.setUser(user);
 }
+
+/** An exception with tags to search reports by (e.g. where it happened). */
+export function captureExceptionWithTags(error: unknown, tags: Record<string, string>): void {
+  Sentry.captureException(error, { tags });
+}
+
+export interface ErrorReportingOptions {
+  dsn: string;
+  environment: string;
+  release: string;
+  dist: string;
+  /** An error whose message contains one of these texts is not reported. */
+  ignoreErrors: string[];
+}
+
+/** Starts error reporting; native crashes are caught by the native SDK from here on. */
+export function initErrorReporting(options: ErrorReportingOptions): void {
+  Sentry.init({ ...options, enableNativeCrashHandling: true });
+}
+
+/** The root component wrapped by error reporting's root boundary. */
+export function wrapRoot<P extends Record<string, unknown>>(
+  root: import('react').ComponentType<P>,
+): import('react').ComponentType<P> {
+  return Sentry.wrap(root);
+}
+
+type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
+
+/**
+ * Sends uncaught script exceptions to error reporting (in development builds too), then lets the
+ * platform's own handler run; before error reporting starts, they are queued by the SDK.
+ */
+export function installCrashHandlers(): void {
+  const errorUtils = (globalThis as {
+    ErrorUtils?: { getGlobalHandler(): GlobalErrorHandler | undefined; setGlobalHandler(h: GlobalErrorHandler): void };
+  }).ErrorUtils;
+  if (!errorUtils) return;
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) => {
+    Sentry.captureException(error);
+    previous?.(error, isFatal);
+  });
+}

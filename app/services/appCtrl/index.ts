@@ -1,12 +1,27 @@
-import { cleanEventName, logBranchEvent, logFirebaseEvent, logFirebaseTimedEvent, queueShowEvent } from './logging';
+import { bridge } from './bridge';
+import { logBranchEvent, logFirebaseEvent, logFirebaseTimedEvent, queueShowEvent } from './logging';
 
 /** The bridge between the service's pages and the app, and the app's event-logging calls. */
 export const appCtrl = {
+  ...bridge,
   logFirebaseEvent,
   logFirebaseTimedEvent,
   queueShowEvent,
   logBranchEvent,
 };
 
-export { cleanEventName };
+export { cleanEventName } from './logging';
+export { buildWebViewHeaders } from './headers';
+export type { WebViewHeaders } from './headers';
+export { isServiceAddress, originOf, safeFileName, serviceOrigin, withoutTokens } from './bridge';
+export type {
+  BridgeEvent,
+  BridgeMessage,
+  DownloadOptions,
+  HttpErrorEvent,
+  HttpErrorOptions,
+  SetState,
+  SignOut,
+  UpdateReviewer,
+} from './bridge';
 export default appCtrl;

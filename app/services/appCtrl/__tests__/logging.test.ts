@@ -39,7 +39,13 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
+// Fake timers throughout: the development toast queue must drain inside each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 afterEach(() => {
+  jest.advanceTimersByTime(60_000);
   jest.useRealTimers();
 });
 
@@ -66,7 +72,7 @@ describe('event names', () => {
 
 describe('added properties', () => {
   test('when and userid are laid over the caller properties', async () => {
-    jest.useFakeTimers({ now: new Date('2027-01-01T08:00:00Z') });
+    jest.setSystemTime(new Date('2027-01-01T08:00:00Z'));
     const { appCtrl, analyticsFake, setItem } = load();
     await setItem('userId', '4242');
     appCtrl.logFirebaseEvent('bank_tab_clicked', { tab: 'Bank', when: 1, userid: 'someone' });
@@ -102,7 +108,7 @@ describe('timed events', () => {
     [2001, 'time_music_loading_3'],
     [3000, 'time_music_loading_3'],
   ])('a stop %i ms after the start logs %s', async (elapsed, name) => {
-    jest.useFakeTimers({ now: 1_000_000 });
+    jest.setSystemTime(1_000_000);
     const { appCtrl, analyticsFake } = load();
     appCtrl.logFirebaseTimedEvent('music_loading', true);
     jest.setSystemTime(1_000_000 + elapsed);
@@ -112,7 +118,7 @@ describe('timed events', () => {
   });
 
   test('a stop without a start logs nothing; a second stop counts from the same start', async () => {
-    jest.useFakeTimers({ now: 0 });
+    jest.setSystemTime(0);
     const { appCtrl, Firebase, analyticsFake } = load();
     appCtrl.logFirebaseTimedEvent('bank_loading', false);
     await flush();
@@ -128,7 +134,7 @@ describe('timed events', () => {
   });
 
   test('the cut name gets the prefix and seconds added after cutting', async () => {
-    jest.useFakeTimers({ now: 0 });
+    jest.setSystemTime(0);
     const { appCtrl, analyticsFake } = load();
     const long = `stats_releases_${'x'.repeat(40)}`;
     appCtrl.logFirebaseTimedEvent(long, true);
@@ -141,7 +147,6 @@ describe('timed events', () => {
 
 describe('development toasts', () => {
   test('a burst shows one toast every 600 ms, each for 1000 ms, then the timer stops', () => {
-    jest.useFakeTimers();
     const { appCtrl, toastFake } = load();
     appCtrl.queueShowEvent('one');
     appCtrl.queueShowEvent('two');
@@ -160,7 +165,6 @@ describe('development toasts', () => {
   });
 
   test('logged events are toasted outside production only', async () => {
-    jest.useFakeTimers();
     const { appCtrl, analyticsFake, toastFake, buildConfig } = load();
     appCtrl.logFirebaseEvent('first', {});
     appCtrl.logFirebaseEvent('second', {});

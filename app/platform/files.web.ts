@@ -1,0 +1,9 @@
+// The browser has no app cache directory: the address itself is handed to the browser's download.
+export async function downloadToCache(url: string, _fileName: string): Promise<string> {
+  return url;
+}
+
+export async function shareFile(localUri: string): Promise<boolean> {
+  window.open(localUri, '_blank', 'noopener');
+  return true;
+}

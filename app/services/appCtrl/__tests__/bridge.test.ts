@@ -1,0 +1,357 @@
+import { appCtrl, buildWebViewHeaders, safeFileName, type BridgeEvent } from '@/services/appCtrl';
+import { decrypt, encrypt } from '@/services/utils/decrypt';
+
+import { alertsFake } from '../../../../test/fakes/alerts';
+import { analyticsFake } from '../../../../test/fakes/analytics';
+import { browserFake } from '../../../../test/fakes/browser';
+import { buildConfig } from '../../../../test/fakes/buildConfig';
+import { deviceFake } from '../../../../test/fakes/device';
+import { errorReportingFake, taggedReportsFake } from '../../../../test/fakes/errorReporting';
+import { filesFake } from '../../../../test/fakes/files';
+import { keychainFake } from '../../../../test/fakes/keychain';
+import { toastFake } from '../../../../test/fakes/toast';
+
+const BASE = 'https://svc.tarnwell.test';
+const PAGE = `${BASE}/api/v1/webview/?page=account`;
+
+function fromPage(data: unknown, url: string = PAGE): BridgeEvent {
+  return { nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data), url } };
+}
+
+function store() {
+  return { setState: jest.fn(), updateReviewer: jest.fn(), signOut: jest.fn(async () => undefined) };
+}
+
+/** Posts a message as a web view does: parse, then the common dispatcher. */
+function post(data: unknown, s = store(), url: string = PAGE) {
+  const event = fromPage(data, url);
+  const parsed = appCtrl.preservePostMessage(event);
+  const result = appCtrl.message(event, { data: parsed }, s.setState, s.updateReviewer, s.signOut);
+  return { result, ...s };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+// Fake timers throughout: the development toast queue must drain inside each test.
+beforeEach(() => {
+  jest.useFakeTimers();
+  buildConfig.BASE_URL = BASE;
+  buildConfig.ENV_NAME = 'test';
+  [alertsFake, analyticsFake, browserFake, errorReportingFake, taggedReportsFake, filesFake, keychainFake, toastFake].forEach(
+    (f) => f.reset(),
+  );
+});
+
+afterEach(() => {
+  jest.advanceTimersByTime(60_000);
+  jest.useRealTimers();
+});
+
+describe('common dispatcher', () => {
+  test.each([
+    ['forward_to', { event_type: 'forward_to', url: 'Stats' }, 'Stats', [{ key: 'currentTab', value: 'Stats' }]],
+    ['dashboard_view', { event_type: 'dashboard_view' }, null, [{ key: 'currentTab', value: 'Music' }]],
+    ['an unknown kind', { event_type: 'choose_plan', plan: 'brevin' }, null, []],
+    ['page_load', { event_type: 'page_load' }, null, []],
+  ])('%s', (_name, msg, result, writes) => {
+    const r = post(msg);
+    expect(r.result).toBe(result);
+    expect(r.setState.mock.calls.map((c) => c[0])).toEqual(writes);
+    expect(r.signOut).not.toHaveBeenCalled();
+  });
+
+  test.each(['account_deletion', 'account_restored'])('%s signs out without the server logout', (kind) => {
+    const r = post({ event_type: kind });
+    expect(r.signOut).toHaveBeenCalledWith(kind, true);
+    expect(r.result).toBeNull();
+  });
+
+  test.each([
+    [{ event_type: 'review_criteria_error_upload' }, { errors: { Whenupload: 1234 } }, []],
+    [{ event_type: 'music_edit_release_success' }, { performedActions: { EditRelease: true } }, ['music_edit_release_success']],
+    [{ event_type: 'settings_view', event: 'music_credits_saved' }, { performedActions: { AddCredits: true } }, ['music_credits_saved']],
+    [{ event_type: 'firebase_event', event: 'music_lyrics_saved' }, { performedActions: { AddLyrics: true } }, []],
+  ])('%j counts for the review prompt', async (msg, patch, logged) => {
+    jest.setSystemTime(1234);
+    const r = post(msg);
+    expect(r.updateReviewer).toHaveBeenCalledWith(patch);
+    await settle();
+    expect(analyticsFake.events.map((e) => e.name)).toEqual(logged);
+  });
+
+  test.each([
+    ['text that is not JSON', 'not json {'],
+    ['JSON null', 'null'],
+    ['a JSON array', '[1,2]'],
+    ['a JSON number', '42'],
+    ['a record without event_type', { url: 'Bank' }],
+    ['an empty message', ''],
+  ])('%s is ignored without a crash', (_name, data) => {
+    const r = post(data);
+    expect(r.result).toBeNull();
+    expect(r.setState).not.toHaveBeenCalled();
+    expect(r.updateReviewer).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['another site', 'https://evil.example/page'],
+    ['a look-alike host', 'https://svc.tarnwell.test.evil.example/'],
+    ['the service host over another scheme', 'http://svc.tarnwell.test/'],
+    ['a local file', 'file:///sdcard/page.html'],
+    ['no page address', undefined],
+  ])('a message from %s changes nothing', (_name, url) => {
+    const s = store();
+    const event: BridgeEvent = { nativeEvent: { data: JSON.stringify({ event_type: 'forward_to', url: 'Bank' }), url } };
+    const parsed = appCtrl.preservePostMessage(event);
+    expect(parsed).toEqual({});
+    expect(appCtrl.message(event, { data: { event_type: 'forward_to', url: 'Bank' } }, s.setState, s.updateReviewer, s.signOut)).toBeNull();
+    expect(s.setState).not.toHaveBeenCalled();
+    expect(toastFake.shown).toEqual([]);
+  });
+
+  test('the service origin matches whatever path and default port the page has', () => {
+    expect(post({ event_type: 'dashboard_view' }, store(), 'HTTPS://SVC.tarnwell.test:443/mobile/new').setState).toHaveBeenCalled();
+  });
+
+  test('outside production each kind but page_load is toasted; in production none', () => {
+    post({ event_type: 'page_load' });
+    post({ event_type: 'forward_to', url: 'Bank' });
+    jest.advanceTimersByTime(1200);
+    expect(toastFake.shown.map((t) => t.text1)).toEqual(['forward_to']);
+    buildConfig.ENV_NAME = 'prod';
+    post({ event_type: 'dashboard_view' });
+    jest.advanceTimersByTime(1200);
+    expect(toastFake.shown).toHaveLength(1);
+  });
+
+  test('close_window closes the in-app browser', () => {
+    post({ event_type: 'close_window' });
+    expect(browserFake.dismissed).toBe(1);
+  });
+});
+
+describe('new_token', () => {
+  test.each([
+    ['inside data', { event_type: 'new_token', data: { access_token: 'A1', refresh_token: 'R1', expires_in: 60 } }, 60_000],
+    ['at the top level', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1', expires_in: 60 }, 60_000],
+    ['without a lifetime', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1' }, 3_600_000],
+  ])('tokens %s are stored encrypted with the expiry', async (_name, msg, lifetime) => {
+    jest.setSystemTime(10_000);
+    const r = post(msg);
+    await settle();
+    const access = keychainFake.entries.get('accessToken')!.secret;
+    expect(access).not.toContain('A1');
+    expect(decrypt(access)).toBe('A1');
+    expect(decrypt(keychainFake.entries.get('refreshToken')!.secret)).toBe('R1');
+    expect(r.setState.mock.calls.map((c) => c[0])).toEqual([
+      { key: 'expiresIn', value: lifetime },
+      { key: 'expiresAt', value: 10_000 + lifetime },
+    ]);
+  });
+
+  test.each([
+    ['no token at all', { event_type: 'new_token' }],
+    ['an empty access token', { event_type: 'new_token', access_token: '', refresh_token: 'R2' }],
+    ['a non-text access token', { event_type: 'new_token', data: { access_token: { x: 1 } } }],
+  ])('%s leaves the stored tokens and expiry alone', async (_name, msg) => {
+    keychainFake.entries.set('accessToken', { username: 'accessToken', secret: encrypt('OLD') });
+    keychainFake.entries.set('refreshToken', { username: 'refreshToken', secret: encrypt('OLDR') });
+    const r = post(msg);
+    await settle();
+    expect(decrypt(keychainFake.entries.get('accessToken')!.secret)).toBe('OLD');
+    expect(decrypt(keychainFake.entries.get('refreshToken')!.secret)).toBe('OLDR');
+    expect(r.setState).not.toHaveBeenCalled();
+  });
+
+  test('an access token alone keeps the stored refresh token', async () => {
+    keychainFake.entries.set('refreshToken', { username: 'refreshToken', secret: encrypt('OLDR') });
+    post({ event_type: 'new_token', access_token: 'A2' });
+    await settle();
+    expect(decrypt(keychainFake.entries.get('accessToken')!.secret)).toBe('A2');
+    expect(decrypt(keychainFake.entries.get('refreshToken')!.secret)).toBe('OLDR');
+  });
+});
+
+describe('external_uri', () => {
+  test.each([
+    ['http://help.tarnwell.test/a', 'https://help.tarnwell.test/a'],
+    ['://help.tarnwell.test/b', 'https://help.tarnwell.test/b'],
+    ['/terms/', `${BASE}/terms/`],
+    ['mailto:help@tarnwell.test', `${BASE}mailto:help@tarnwell.test`],
+  ])('%s opens %s in the system browser', async (href, opened) => {
+    expect(post({ event_type: 'external_uri', href }).result).toBeUndefined();
+    await settle();
+    expect(browserFake.opened).toEqual([opened]);
+  });
+
+  test('the cookie settings page and an address the system cannot open are not opened', async () => {
+    post({ event_type: 'external_uri', href: `${BASE}/cookies/settings/` });
+    browserFake.canOpen = false;
+    post({ event_type: 'external_uri', href: 'https://x.test/' });
+    await settle();
+    expect(browserFake.opened).toEqual([]);
+  });
+
+  test('without a base address a bare scheme never reaches the system opener', async () => {
+    const s = store();
+    const event = fromPage('');
+    buildConfig.BASE_URL = '';
+    appCtrl.message(event, { data: { event_type: 'external_uri', href: 'javascript:alert(1)' } }, s.setState, s.updateReviewer, s.signOut);
+    await settle();
+    expect(browserFake.opened).toEqual([]);
+  });
+});
+
+describe('fqdn', () => {
+  test.each([
+    ['://a.test/x', 'https://a.test/x'],
+    ['http://a.test/x', 'https://a.test/x'],
+    ['https://a.test/x', 'https://a.test/x'],
+    ['/api/v1/webview/?page=account', `${BASE}/api/v1/webview/?page=account`],
+    ['mailto:a@b.test', `${BASE}mailto:a@b.test`],
+  ])('%s → %s', (given, full) => {
+    expect(appCtrl.fqdn(given)).toBe(full);
+  });
+});
+
+describe('canRetry', () => {
+  test('three re-checks per address within 6000 ms of the last allowed one, then refusals', () => {
+    jest.setSystemTime(0);
+    const key = `${BASE}/retry-a`;
+    const answers = [0, 1000, 2000, 3000].map((t) => {
+      jest.setSystemTime(t);
+      return appCtrl.canRetry(key);
+    });
+    expect(answers).toEqual([true, true, true, false]);
+    expect(appCtrl.canRetry(`${BASE}/retry-b`)).toBe(true);
+    jest.setSystemTime(2000 + 6000);
+    expect(appCtrl.canRetry(key)).toBe(false);
+    jest.setSystemTime(2000 + 6001);
+    expect(appCtrl.canRetry(key)).toBe(true);
+    jest.setSystemTime(2000 + 6001 + 5999);
+    expect([appCtrl.canRetry(key), appCtrl.canRetry(key), appCtrl.canRetry(key)]).toEqual([true, true, false]);
+  });
+});
+
+describe('onHttpError', () => {
+  test.each([
+    [399, false, false],
+    [401, true, false],
+    [403, true, false],
+    [404, true, true],
+    [500, true, true],
+  ])('status %i: error view %p, reported %p', async (status, shows, reported) => {
+    const setState = jest.fn();
+    appCtrl.onHttpError({ nativeEvent: { statusCode: status, url: PAGE } }, { error: 'Account.Status x\n' }, setState);
+    await settle();
+    expect(setState).toHaveBeenCalledTimes(shows ? 1 : 0);
+    expect(taggedReportsFake.reports.map((r) => r.tags)).toEqual(reported ? [{ location: 'appCtrl.onHttpError' }] : []);
+    if (shows) {
+      expect(analyticsFake.events.map((e) => e.name)).toEqual([`FAIL_${status}_who_`]);
+      expect(setState.mock.calls[0][0]).toMatchObject({
+        key: 'error',
+        value: { title: null, error: 'Account.Status x\n', actions: 'later' },
+      });
+    }
+  });
+
+  test('the stored callback waits for the one given; actions and label are passed on', async () => {
+    const setState = jest.fn();
+    let done = false;
+    const recheck = jest.fn(async () => {
+      await Promise.resolve();
+      done = true;
+    });
+    appCtrl.onHttpError({ nativeEvent: { statusCode: 401 } }, { who: 'bank', actions: 'login, retry', callback: recheck }, setState);
+    const { value } = setState.mock.calls[0][0];
+    expect(value.actions).toBe('login, retry');
+    await value.callback();
+    expect(done).toBe(true);
+    await settle();
+    expect(analyticsFake.events.map((e) => e.name)).toEqual(['FAIL_401_who_bank']);
+  });
+});
+
+describe('openInWindow', () => {
+  test('opens in the in-app browser with the bearer header and the fixed look', async () => {
+    await appCtrl.openInWindow('https://a.test/', {}, 'plain-token');
+    expect(browserFake.inApp[0].options).toMatchObject({
+      headers: { Authorization: 'Bearer plain-token' },
+      toolbarColor: '#0073C7',
+      controlsColor: '#FFFFFF',
+      dismissButtonStyle: 'done',
+      showTitle: false,
+      fullScreen: true,
+    });
+  });
+
+  test('caller options replace the defaults member by member; external goes to the system opener', async () => {
+    await appCtrl.openInWindow('https://a.test/', { headers: { X: '1' }, toolbarColor: '#000000' }, 't');
+    expect(browserFake.inApp[0].options.headers).toEqual({ X: '1' });
+    expect(browserFake.inApp[0].options.toolbarColor).toBe('#000000');
+    await appCtrl.openInWindow('https://b.test/', { external: true }, 't');
+    browserFake.inAppAvailable = false;
+    await appCtrl.openInWindow('https://c.test/', {}, 't');
+    expect(browserFake.opened).toEqual(['https://b.test/', 'https://c.test/']);
+  });
+
+  test('a failure shows its message and is reported outside production', async () => {
+    browserFake.failOpen = new Error('No browser');
+    await expect(appCtrl.openInWindow('https://a.test/', {}, 't')).resolves.toBeUndefined();
+    expect(alertsFake.shown).toEqual([{ title: 'No browser', message: undefined, buttons: undefined }]);
+    expect(errorReportingFake.exceptions).toHaveLength(1);
+  });
+});
+
+describe('asyncDownload', () => {
+  const texts = {
+    coverLicenseSaved: 'Cover song license has been downloaded',
+    nice: 'Nice',
+    coverLicenseSaveFail: "Couldn't download cover song license.\nPlease try again.",
+    justDang: 'Dang',
+  };
+
+  test.each([
+    ['https://cdn.test/l.pdf', { file_name: 'license.pdf' }, 'https://cdn.test/l.pdf', 'license.pdf'],
+    ['/media/license/', {}, `${BASE}/media/license/`, 'file.blob'],
+    ['/v.mp4', { ext: 'mp4' }, `${BASE}/v.mp4`, 'file.mp4'],
+    ['/x', { file_name: '../../shared_prefs/TarnwellStore.xml' }, `${BASE}/x`, 'TarnwellStore.xml'],
+    ['/x', { file_name: 'a b\\c?d.pdf' }, `${BASE}/x`, 'c_d.pdf'],
+    ['/x', { file_name: '..', ext: '../mp4' }, `${BASE}/x`, 'file.mp4'],
+  ])('%s with %j downloads %s into the cache as %s and shares it', async (path, options, url, name) => {
+    await appCtrl.asyncDownload(texts, path, options);
+    expect(filesFake.downloads).toEqual([{ url, fileName: name }]);
+    expect(filesFake.shared).toEqual([`file:///cache/${name}`]);
+    expect(alertsFake.shown).toEqual([{ title: texts.coverLicenseSaved, message: undefined, buttons: [{ text: 'Nice', style: 'cancel' }] }]);
+  });
+
+  test.each([['download', 'failDownload'], ['share', 'failShare']] as const)('a failed %s shows the failure alert', async (_n, key) => {
+    filesFake[key] = new Error('boom');
+    await expect(appCtrl.asyncDownload(texts, '/x', {})).resolves.toBeUndefined();
+    expect(alertsFake.shown).toEqual([
+      { title: texts.coverLicenseSaveFail, message: undefined, buttons: [{ text: 'Dang', style: 'destructive' }] },
+    ]);
+  });
+
+  test('safe names keep ordinary names as they are', () => {
+    expect(safeFileName('Cover-License_2027.pdf', undefined)).toBe('Cover-License_2027.pdf');
+  });
+});
+
+describe('web-view headers', () => {
+  test.each([
+    ['es', true, { langTag: 'es' }],
+    ['fr-CA', true, { langTag: 'en-US' }],
+    ['es', false, {}],
+  ])('language %s, with langTag %p', (tag, withLang, extra) => {
+    deviceFake.version = '3.2.1';
+    expect(buildWebViewHeaders(encrypt('secret-access'), tag, withLang)).toEqual({
+      Authorization: 'Bearer secret-access',
+      platform: 'android',
+      version: '3.2.1',
+      ...extra,
+    });
+  });
+});
