@@ -4,6 +4,9 @@ export async function openURL(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
+// Only an address that carries a link path counts as a link; a plain page load does not.
+const LINK_MARK = '$deeplink_path=';
+
 // The page's own address is the link that opened the app; it is handed over once per page load.
 let initialDelivered = false;
 
@@ -13,9 +16,11 @@ export function subscribeOpenedLinks(onLink: (url: string) => void): () => void 
   if (!initialDelivered) {
     initialDelivered = true;
     const first = window.location.href;
-    setTimeout(() => onLink(first), 0);
+    if (first.includes(LINK_MARK)) setTimeout(() => onLink(first), 0);
   }
-  const onHash = () => onLink(window.location.href);
+  const onHash = () => {
+    if (window.location.href.includes(LINK_MARK)) onLink(window.location.href);
+  };
   window.addEventListener('hashchange', onHash);
   return () => window.removeEventListener('hashchange', onHash);
 }

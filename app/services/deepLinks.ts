@@ -1,0 +1,168 @@
+import { branchIo } from '@/branch-io';
+import { getPurchaseHistory } from '@/platform/billing';
+import type { DeepLinkOpen, DeepLinkParams } from '@/platform/branch';
+import type { BrazePushPayload } from '@/platform/braze';
+import { captureException } from '@/platform/errorReporting';
+import { openURL, subscribeOpenedLinks } from '@/platform/linking';
+import type { PushMessage } from '@/platform/messaging';
+import { appCtrl } from '@/services/appCtrl';
+import { useTWStore } from '@/services/store';
+import { general } from '@/services/utils/constants';
+
+/** What a deep link may change in the root: its account flag and the path it gives its readers. */
+export interface DeepLinkRoot {
+  /** True while the account flow shows. */
+  isAccount: boolean;
+  setBranchPath: (path: string) => void;
+  setAccount: (on: boolean) => void;
+}
+
+const SUBSCRIPTIONS_PAGE = 'https://play.google.com/store/account/subscriptions';
+const PATH_MARK = '?$deeplink_path=';
+
+function isTabName(name: string): boolean {
+  return (general.tabs as readonly string[]).includes(name);
+}
+
+function capitalise(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function pathOf(params: DeepLinkParams): string {
+  const given = params.$deeplink_path;
+  if (given !== undefined && given !== null && String(given) !== '') return String(given);
+  const other = params['+non_branch_link'];
+  if (typeof other !== 'string') return '';
+  return other.split(PATH_MARK)[1] ?? '';
+}
+
+function store() {
+  return useTWStore.getState();
+}
+
+function writeRequest(value: string): void {
+  store().setState({ key: 'currentTab', value });
+}
+
+/** Acts on the parameters of one opened deep link. */
+export function setDeepLinkParams(params: DeepLinkParams, root: DeepLinkRoot): void {
+  const path = pathOf(params);
+  const query = path.split('?')[1];
+  let target = capitalise(path);
+  root.setBranchPath(target);
+
+  if (target === 'Plan' && !root.isAccount) target = 'Settings';
+  if (target.includes('Promocards') && !root.isAccount) {
+    target = `Music?${query ? query : 'releaseId=latest'}`;
+    writeRequest(target);
+  }
+  if (isTabName(target)) {
+    appCtrl.logFirebaseEvent(`forwarding_to_${target}`);
+    writeRequest(target);
+  }
+  if (target === 'Login') root.setAccount(true);
+}
+
+function firstSet(params: DeepLinkParams): unknown {
+  return params.$original_url || params.$fallback_url || params.$desktop_url;
+}
+
+function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value);
+}
+
+/** One event of the deep-link subscription. */
+export function handleDeepLinkOpen(event: DeepLinkOpen, root: DeepLinkRoot): void {
+  if (event.error || !event.params) {
+    if (event.error) captureException(new Error(`Deep link failed: ${event.error}`));
+    return;
+  }
+  const params = event.params;
+  if (params.$3p && params.$web_only) {
+    const address = firstSet(params);
+    // Only web addresses go to the browser; link data never opens another app.
+    if (isWebAddress(address)) {
+      openURL(address).catch(captureException);
+      return;
+    }
+    if (typeof address === 'string') return;
+  }
+  setDeepLinkParams(params, root);
+}
+
+let liveUnsubscribe: (() => void) | null = null;
+
+/**
+ * Subscribes to opened deep links for the root's current account flag, replacing any earlier
+ * subscription, so one handler is live at a time. Returns the unsubscribe.
+ */
+export function subscribeDeepLinks(root: DeepLinkRoot): () => void {
+  liveUnsubscribe?.();
+  const onOpen = (event: DeepLinkOpen) => handleDeepLinkOpen(event, root);
+  const offBranch = branchIo.branch?.subscribe(onOpen);
+  // Builds without the deep-link service hear of opened links from the system instead.
+  const offLinks = subscribeOpenedLinks((url) => onOpen({ params: { '+non_branch_link': url } }));
+  const unsubscribe = () => {
+    offBranch?.();
+    offLinks();
+    if (liveUnsubscribe === unsubscribe) liveUnsubscribe = null;
+  };
+  liveUnsubscribe = unsubscribe;
+  return unsubscribe;
+}
+
+/** The target of a push address: the text after its first "//", up to a further "//". */
+export function pushTarget(address: unknown): string {
+  if (typeof address !== 'string') return '';
+  const at = address.indexOf('//');
+  if (at < 0) return '';
+  return address.slice(at + 2).split('//')[0];
+}
+
+/** Turns a tapped notification's target into the store page or a navigation request. */
+export function openPushTarget(target: string): void {
+  if (target === 'NativeSubscriptions') {
+    openURL(SUBSCRIPTIONS_PAGE).catch(captureException);
+    return;
+  }
+  writeRequest(`${isTabName(target) ? target : 'Bank'}notif`);
+}
+
+/** An engagement-SDK push payload (its initial payload and its push events). */
+export function handleNotif(payload: BrazePushPayload | null | undefined): void {
+  if (!payload) return;
+  // The SDK reports arriving pushes too; only a tap (or an opening payload) navigates.
+  if (payload.payload_type === 'push_received') return;
+  openPushTarget(pushTarget(payload.url));
+}
+
+/** A push-messaging message whose notification was tapped (opened handler and initial notification). */
+export function handlePushMessage(message: PushMessage | null | undefined): void {
+  if (!message) return;
+  openPushTarget(pushTarget(message.data?.link));
+}
+
+async function reportOutOfAppPurchase(): Promise<void> {
+  const user = await store().refreshUser();
+  const [purchase] = await getPurchaseHistory();
+  if (!purchase || !user || !user.hasBlockedAccess || purchase.originalTransactionDateIOS) return;
+  const form = new FormData();
+  form.append('subscriptionId', purchase.productId);
+  form.append('token', purchase.purchaseToken ?? '');
+  const answer = await store().storeFetch({
+    endpoint: '/api/v1/iap/google/subscription/outofapp/',
+    id: 'OutOfApp',
+    options: { method: 'POST', body: form },
+  });
+  if (answer?.success === 'OK') await store().refreshUser();
+}
+
+/** The app-state listener: each return to the foreground refreshes the user and reports a purchase made outside. */
+export async function onStateChange(state: string): Promise<void> {
+  if (state !== 'active') return;
+  try {
+    await reportOutOfAppPurchase();
+  } catch (e) {
+    captureException(e);
+  }
+}
