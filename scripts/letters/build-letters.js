@@ -2,6 +2,7 @@
 // Turns Lato capitals into the path data of the word mark and the priority
 // badge, so the app draws filled outlines and never depends on a font for them.
 // Run: node scripts/letters/build-letters.js   (writes app/elements/marks/letters.ts)
+//      node scripts/letters/build-letters.js --check   (fails when the file is stale)
 const fs = require('fs');
 const path = require('path');
 const opentype = require('opentype.js');
@@ -248,6 +249,14 @@ export const CAPTION_LETTERS: readonly string[] = [
 ${list(caption.letters, 3)}
 ];
 `;
+  if (process.argv.includes('--check')) {
+    const current = fs.existsSync(outFile) ? fs.readFileSync(outFile, 'utf8') : '';
+    if (current !== src) {
+      console.error(`${path.relative(root, outFile)} is out of date; run node scripts/letters/build-letters.js`);
+      process.exit(1);
+    }
+    return;
+  }
   fs.writeFileSync(outFile, src);
   const gaps = [];
   for (let i = 1; i < caption.letters.length; i++) {
