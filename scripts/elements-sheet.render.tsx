@@ -24,6 +24,14 @@ const PARENT_BOX: Record<string, MarkupBox> = {
   QuillonPlanGremlin: { width: 153, height: 64 },
 };
 
+// Drawings without a default colour show nothing on their own; the sheet gives them one.
+const SHEET_PROPS: Record<string, object> = {
+  HomeIcon: { color: '#374151' },
+  StatsIcon: { color: '#374151' },
+  BankIcon: { color: '#374151' },
+  SettingsIcon: { color: '#374151' },
+};
+
 // Drawn in white or near-white by default, so shown on a dark tile.
 const ON_DARK = new Set([
   'BackButton',
@@ -66,7 +74,7 @@ test('contact sheet', () => {
   const entries: Entry[] = [];
   for (const [name, value] of Object.entries(Elements)) {
     if (name === 'InAppWindowOptions' || typeof value !== 'function') continue;
-    const node = renderCanvas(createElement(value as ComponentType<object>));
+    const node = renderCanvas(createElement(value as ComponentType<object>, SHEET_PROPS[name]));
     const parent = PARENT_BOX[name] ?? { width: 100, height: 100 };
     entries.push({ name, node, parent, box: boxFor(node, parent) });
     fs.writeFileSync(path.join(outDir, `${name}.svg`), toMarkup(node, parent));
@@ -100,7 +108,7 @@ test('contact sheet', () => {
     parts.push(isolateIds(placedMarkup(e.node, gx + w1 + pad, gy, 2, e.parent), `s${i}b_`));
     const textFill = tile === '#ffffff' ? '#111827' : '#f9fafb';
     parts.push(
-      `<text x="${x + pad}" y="${y + cellH - pad + 2}" font-family="Lato" font-size="13" fill="${textFill}">${esc(e.name)}  ${Math.round(w1 * 100) / 100}×${Math.round(h1 * 100) / 100}</text>`,
+      `<text x="${x + pad}" y="${y + cellH - pad + 2}" font-family="Lato" font-size="13" fill="${textFill}">${esc(e.name)}${SHEET_PROPS[e.name] ? ' (coloured)' : ''}  ${Math.round(w1 * 100) / 100}×${Math.round(h1 * 100) / 100}</text>`,
     );
     x += cellW + pad;
     rowH = Math.max(rowH, cellH);

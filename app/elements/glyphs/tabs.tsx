@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors } from '@/themes/light';
 
 import { colorOrNothing, colorWhenBlank, type GlyphProps } from '../contract';
-import { capsule, circle, cross, poly, rect, strokes } from '../pathKit';
+import { bar, circle, cross, poly, rect, strokes } from '../pathKit';
 
 const SIGN_OUT_ICON =
   poly([
@@ -122,7 +122,7 @@ const GEAR = (() => {
   let d = circle(cx, cy, 6.9);
   for (let i = 0; i < 8; i += 1) {
     const a = (i * Math.PI) / 4;
-    d += capsule(cx + 5 * Math.cos(a), cy + 5 * Math.sin(a), cx + 8.3 * Math.cos(a), cy + 8.3 * Math.sin(a), 3.2);
+    d += bar(cx + 5 * Math.cos(a), cy + 5 * Math.sin(a), cx + 9.2 * Math.cos(a), cy + 9.2 * Math.sin(a), 3.4);
   }
   return d + circle(cx, cy, 2.9, true);
 })();
