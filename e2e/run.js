@@ -1,0 +1,263 @@
+#!/usr/bin/env node
+// Browser journeys: builds the web bundle against the fake service, serves it on 127.0.0.1 and
+// drives it in Debian's chromium with playwright-core.
+//
+// Every file in e2e/journeys/ is picked up (root.js first, then by name). A journey file exports
+// a list of journeys, each { name, run(t) }; `t` is described at `journeyContext` below.
+//
+// Options (environment):
+//   E2E_ONLY=text      run only journeys whose "file: name" contains the text
+//   E2E_DIST=dir       reuse a web build made earlier by this script (kept with E2E_KEEP=1)
+//   E2E_HEADFUL=1      show the browser window
+const { spawnSync, execFileSync } = require('node:child_process');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const http = require('node:http');
+const net = require('node:net');
+const os = require('node:os');
+const path = require('node:path');
+
+const CryptoJS = require('crypto-js');
+const { chromium } = require('playwright-core');
+
+const { startFakeService } = require('./fakeService');
+
+const ROOT = path.resolve(__dirname, '..');
+const OUTPUT = path.join(__dirname, 'output');
+const JOURNEYS = path.join(__dirname, 'journeys');
+const JOURNEY_TIMEOUT_MS = 90_000;
+
+// Build settings of the journeys' web bundle. BASE_URL is added once the fake service listens.
+const SETTINGS = {
+  ENV_NAME: 'e2e',
+  APP_SECRET: 'e2e-passphrase',
+  CLIENT_ID: 'e2e-client-id',
+  CLIENT_SECRET: 'e2e-client-secret',
+};
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function findChromium() {
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH (apt-get install -y chromium)');
+}
+
+function buildWeb(settings) {
+  const stamp = JSON.stringify(settings);
+  if (process.env.E2E_DIST) {
+    const dir = path.resolve(process.env.E2E_DIST);
+    const stampFile = path.join(dir, '.e2e-settings.json');
+    if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
+      console.log(`e2e: reusing the web build in ${dir}`);
+      return { dir, temporary: false };
+    }
+  }
+  const dir = process.env.E2E_DIST
+    ? path.resolve(process.env.E2E_DIST)
+    : fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-e2e-web-'));
+  const started = Date.now();
+  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (res.status !== 0) throw new Error(`web export failed\n${res.stdout}\n${res.stderr}`);
+  fs.writeFileSync(path.join(dir, '.e2e-settings.json'), stamp);
+  console.log(`e2e: web build ready (${((Date.now() - started) / 1000).toFixed(0)}s)`);
+  return { dir, temporary: !process.env.E2E_DIST && !process.env.E2E_KEEP };
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** Serves the exported bundle; unknown paths get index.html, as a single-page app expects. */
+function serveStatic(dir, port) {
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = path.join(dir, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+function journeyFiles() {
+  const only = fs.readdirSync(JOURNEYS).filter((f) => f.endsWith('.js'));
+  return only.sort((a, b) => (a === 'root.js' ? -1 : b === 'root.js' ? 1 : a.localeCompare(b)));
+}
+
+function safeName(text) {
+  return text.replace(/[^A-Za-z0-9_-]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
+}
+
+/**
+ * What a journey gets:
+ *   t.page, t.context, t.browser   playwright objects (a fresh context, so empty storage, per journey)
+ *   t.appUrl, t.service            the served app; the fake service (see fakeService.js), reset per journey
+ *   t.open(pathname?, { storage }) seeds localStorage once (before the app's first load) and opens the app
+ *   t.encrypt(text)                the app's token encryption, to seed stored credentials
+ *   t.watch(testIds)               before t.open: remembers which test ids ever appeared; t.seen(id)
+ *   t.text(text, opts?)            waits until a visible element shows the text
+ *   t.gone(text|{testId}, opts?)   waits until nothing visible shows it
+ *   t.screenshot(name)             saves e2e/output/<file>-<journey>-<name>.png
+ *   t.assert                       node:assert/strict
+ */
+function journeyContext({ page, context, browser, appUrl, service, label }) {
+  return {
+    page,
+    context,
+    browser,
+    appUrl,
+    service,
+    assert,
+    settings: SETTINGS,
+    encrypt: (value) => CryptoJS.AES.encrypt(value, SETTINGS.APP_SECRET).toString(),
+    async open(pathname = '/', { storage } = {}) {
+      if (storage) {
+        await context.addInitScript((items) => {
+          if (sessionStorage.getItem('__e2eSeeded')) return;
+          sessionStorage.setItem('__e2eSeeded', '1');
+          for (const [k, v] of Object.entries(items)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+        }, storage);
+      }
+      await page.goto(new URL(pathname, appUrl).href);
+    },
+    async watch(testIds) {
+      await context.addInitScript((ids) => {
+        window.__e2eSeen = {};
+        const look = () => {
+          for (const id of ids) if (document.querySelector(`[data-testid="${id}"]`)) window.__e2eSeen[id] = true;
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true });
+      }, testIds);
+    },
+    async seen(testId) {
+      return page.evaluate((id) => Boolean(window.__e2eSeen && window.__e2eSeen[id]), testId);
+    },
+    async text(value, opts = {}) {
+      await page.getByText(value, { exact: opts.exact ?? false }).first().waitFor({ state: 'visible', timeout: opts.timeout ?? 20_000 });
+    },
+    async gone(what, opts = {}) {
+      const loc = typeof what === 'string' ? page.getByText(what, { exact: opts.exact ?? false }) : page.getByTestId(what.testId);
+      await loc.first().waitFor({ state: 'hidden', timeout: opts.timeout ?? 20_000 });
+    },
+    async screenshot(name) {
+      await page.screenshot({ path: path.join(OUTPUT, `${label}-${safeName(name)}.png`), fullPage: true });
+    },
+  };
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what} timed out after ${ms} ms`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  fs.mkdirSync(OUTPUT, { recursive: true });
+  const service = await startFakeService({ port: Number(process.env.E2E_SERVICE_PORT) || 0 });
+  const settings = { ...SETTINGS, BASE_URL: service.url };
+  let build;
+  let server;
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  try {
+    build = buildWeb(settings);
+    const appPort = await freePort();
+    server = await serveStatic(build.dir, appPort);
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const asRoot = process.getuid?.() === 0;
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: !process.env.E2E_HEADFUL,
+      // Nothing outside this machine is reached: outside services fail fast instead of hanging.
+      args: [...(asRoot ? ['--no-sandbox'] : []), '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    });
+
+    for (const file of journeyFiles()) {
+      const journeys = require(path.join(JOURNEYS, file));
+      const list = Array.isArray(journeys) ? journeys : journeys.journeys || [];
+      for (const journey of list) {
+        const title = `${file.replace(/\.js$/, '')}: ${journey.name}`;
+        if (process.env.E2E_ONLY && !title.includes(process.env.E2E_ONLY)) continue;
+        service.reset();
+        const context = await browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
+        const page = await context.newPage();
+        const problems = [];
+        page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+        page.on('console', (m) => {
+          if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+        });
+        const label = safeName(title);
+        const t = journeyContext({ page, context, browser, appUrl, service, label });
+        const started = Date.now();
+        try {
+          await withTimeout(Promise.resolve(journey.run(t)), journey.timeout ?? JOURNEY_TIMEOUT_MS, title);
+          passed += 1;
+          console.log(`  ok    ${title} (${Date.now() - started} ms)`);
+        } catch (e) {
+          failed += 1;
+          console.log(`  FAIL  ${title}\n        ${String(e && e.stack ? e.stack : e).split('\n').join('\n        ')}`);
+          if (problems.length) console.log(`        in the page:\n          ${problems.slice(-15).join('\n          ')}`);
+          if (service.unmatched.length) {
+            console.log(`        unanswered requests: ${service.unmatched.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+          }
+          await page.screenshot({ path: path.join(OUTPUT, `${label}-failure.png`), fullPage: true }).catch(() => {});
+        } finally {
+          await context.close().catch(() => {});
+        }
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => {});
+    server?.close();
+    await service.close();
+    if (build?.temporary) fs.rmSync(build.dir, { recursive: true, force: true });
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0;
+}
+
+main().then(
+  (ok) => process.exit(ok ? 0 : 1),
+  (e) => {
+    console.error(e && e.stack ? e.stack : e);
+    process.exit(1);
+  },
+);
