@@ -1,0 +1,102 @@
+import { DEFAULTS, STORE_NAME, useTWStore } from '@/services/store';
+
+import { storageFake } from '../../../../test/fakes/storage';
+
+jest.mock('@/services/appCtrl', () => ({
+  appCtrl: { logFirebaseEvent: jest.fn(), queueShowEvent: jest.fn(), logFirebaseTimedEvent: jest.fn(), logBranchEvent: jest.fn() },
+}));
+
+const DATA_KEYS = Object.keys(DEFAULTS).sort();
+
+/** A start of the app: defaults, then the stored record read from storage. */
+async function start(stored?: string): Promise<void> {
+  useTWStore.setState({ ...DEFAULTS, error: { ...DEFAULTS.error } });
+  storageFake.reset();
+  if (stored !== undefined) storageFake.items.set(STORE_NAME, stored);
+  await useTWStore.persist.rehydrate();
+}
+
+const written = () => JSON.parse(storageFake.items.get(STORE_NAME)!);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+it('a first start keeps the defaults', async () => {
+  await start();
+  expect(useTWStore.persist.hasHydrated()).toBe(true);
+  expect(useTWStore.getState()).toMatchObject({ user: null, currentTab: 'Music', langTag: 'en-US' });
+});
+
+it('writes every data field, without actions or the error callback, as {state, version 0}', async () => {
+  await start();
+  useTWStore.getState().setState({ key: 'error', value: { title: 'T', error: 'E', actions: 'retry', callback: () => 1 } });
+  const record = written();
+  expect(record.version).toBe(0);
+  expect(Object.keys(record.state).sort()).toEqual(DATA_KEYS);
+  expect(record.state.error).toEqual({ title: 'T', error: 'E', actions: 'retry' });
+});
+
+it('lays stored fields over the defaults, each replacing its default whole', async () => {
+  const state = {
+    user: { id: 9, plan: 'brevin' },
+    langTag: 'es',
+    showFeedBackForm: true,
+    error: { title: 'You’re offline' },
+    reviewer: { visitedTabs: { Bank: true } },
+  };
+  await start(JSON.stringify({ state, version: 0 }));
+  const s = useTWStore.getState();
+  expect(s).toMatchObject({ ...state, currentTab: 'Music', expiresAt: null, refreshTokenRetries: 0 });
+  expect(s.error).toEqual({ title: 'You’re offline' });
+  expect(typeof s.storeFetch).toBe('function');
+});
+
+it('clears a restore purchase left in progress by the last run', async () => {
+  await start(JSON.stringify({ state: { restoreInProgress: true, currentTab: 'Stats' }, version: 0 }));
+  expect(useTWStore.getState()).toMatchObject({ restoreInProgress: false, currentTab: 'Stats' });
+});
+
+it.each([
+  ['not JSON', '{"state": {"user": '],
+  ['a bare text', '"hello"'],
+  ['a list', '[1, 2]'],
+  ['a record of another form', '{"foo": 1}'],
+  ['state that is not a record', '{"state": "abc", "version": 0}'],
+  ['another version', '{"state": {"langTag": "es"}, "version": 3}'],
+])('%s does not stop the start: defaults, overwritten on the next write', async (_n, stored) => {
+  await start(stored);
+  expect(useTWStore.persist.hasHydrated()).toBe(true);
+  expect(useTWStore.getState()).toMatchObject({ user: null, langTag: 'en-US', currentTab: 'Music' });
+  expect(storageFake.items.get(STORE_NAME)).toBe(stored);
+  useTWStore.getState().setState({ key: 'currentTab', value: 'Bank' });
+  expect(written()).toMatchObject({ version: 0, state: { currentTab: 'Bank', langTag: 'en-US' } });
+});
+
+it('takes the fields of the stored form that fit and drops the rest, actions included', async () => {
+  const state = { user: 5, langTag: 'es', signOut: 1, expiresAt: 'soon', refreshTokenRetries: 2, junk: true };
+  await start(JSON.stringify({ state, version: 0 }));
+  const s = useTWStore.getState();
+  expect(s).toMatchObject({ user: null, langTag: 'es', expiresAt: null, refreshTokenRetries: 2 });
+  expect(typeof s.signOut).toBe('function');
+  expect('junk' in s).toBe(false);
+});
+
+it('a storage read failure starts from the defaults', async () => {
+  useTWStore.setState({ ...DEFAULTS });
+  storageFake.reset();
+  storageFake.failRead = new Error('disk');
+  await useTWStore.persist.rehydrate();
+  expect(useTWStore.persist.hasHydrated()).toBe(true);
+  expect(useTWStore.getState().user).toBeNull();
+});
+
+it('setState replaces one whole field and leaves the others', async () => {
+  await start(JSON.stringify({ state: { langTag: 'es' }, version: 0 }));
+  const { setState } = useTWStore.getState();
+  setState({ key: 'error', value: { title: 'A', error: 'B', actions: null, callback: null } });
+  setState({ key: 'error', value: { title: 'C' } as never });
+  expect(useTWStore.getState().error).toEqual({ title: 'C' });
+  expect(useTWStore.getState().langTag).toBe('es');
+});
