@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TabsNavigator } from '@/navigators/TabsNavigator';
@@ -14,7 +14,12 @@ import { productAnalyticsFake } from '../../../test/fakes/productAnalytics';
 const Root = createNativeStackNavigator();
 const USER = { id: 42, plan: 'brevin' };
 
-let ref: ReturnType<typeof createNavigationContainerRef>;
+type NavState = { key?: string; index?: number; routes: { name: string; key: string; state?: NavState }[] };
+
+let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+const rootState = () => ref.getRootState() as unknown as NavState;
+/** The state of the Music tab's stack. */
+const musicStack = () => rootState().routes[0].state!.routes[0].state!;
 
 async function settle() {
   await act(async () => {
@@ -24,7 +29,7 @@ async function settle() {
 
 async function mountTabs(store: Record<string, unknown> = {}) {
   useTWStore.setState({ user: USER as never, currentTab: 'Music', restoreInProgress: false, ...store });
-  ref = createNavigationContainerRef();
+  ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -37,7 +42,7 @@ async function mountTabs(store: Record<string, unknown> = {}) {
 
 /** The shown tab, the shown screen inside it and that screen's parameters. */
 function shown() {
-  const tabs = ref.getRootState().routes[0].state!;
+  const tabs = rootState().routes[0].state!;
   const leaf = ref.getCurrentRoute()!;
   return { tab: tabs.routes[tabs.index!].name, screen: leaf.name, params: leaf.params ?? {} };
 }
@@ -110,9 +115,9 @@ describe('navigation requests', () => {
 
   test('the reset to the settings home keeps this navigator mounted', async () => {
     await mountTabs();
-    const before = ref.getRootState().routes[0].key;
+    const before = rootState().routes[0].key;
     await request('Uploadnotif');
-    expect(ref.getRootState().routes[0].key).toBe(before);
+    expect(rootState().routes[0].key).toBe(before);
     expect(shown().tab).toBe('Settings');
   });
 
@@ -253,14 +258,13 @@ describe('tab presses', () => {
     [2, 1],
   ])('Music selected with %i screens on its stack: a Music press leaves %i', async (depth, after) => {
     await mountTabs();
-    const musicKey = () => ref.getRootState().routes[0].state!.routes[0].state!.key!;
     await act(async () => {
-      for (let i = 1; i < depth; i += 1) ref.dispatch({ ...StackActions.push('Releases', { n: i }), target: musicKey() });
+      for (let i = 1; i < depth; i += 1) ref.dispatch({ ...StackActions.push('Releases', { n: i }), target: musicStack().key });
     });
     await settle();
-    expect(ref.getRootState().routes[0].state!.routes[0].state!.routes).toHaveLength(depth);
+    expect(musicStack().routes).toHaveLength(depth);
     await press('Music');
-    expect(ref.getRootState().routes[0].state!.routes[0].state!.routes).toHaveLength(after);
+    expect(musicStack().routes).toHaveLength(after);
   });
 });
 
