@@ -53,7 +53,8 @@ export default function DynamicBottomSheet<T extends SheetItem = SheetItem>({
   getButtonProps,
 }: DynamicBottomSheetProps<T>) {
   const modalRef = useRef<BottomSheetModal>(null);
-  const [item, setItem] = useState<T>({} as T);
+  // null while closed: rows are asked for only for an item the sheet was opened with.
+  const [item, setItem] = useState<T | null>(null);
   const [tabletMargin, setTabletMargin] = useState(() => tabletMarginFor(Dimensions.get('window').width));
 
   useEffect(() => {
@@ -83,9 +84,9 @@ export default function DynamicBottomSheet<T extends SheetItem = SheetItem>({
 
   // On a tablet the sheet is inset to 440 wide and centred; its content fills it.
   const margin = isTablet() ? { marginHorizontal: tabletMargin } : null;
-  const artwork = hasImage ? item.artwork?.['300'] : null;
-  const showSubtitle = hasSubtitle && !!item.title;
-  const buttons = getButtonProps(item);
+  const artwork = hasImage ? item?.artwork?.['300'] : null;
+  const showSubtitle = hasSubtitle && !!item?.title;
+  const buttons = item ? getButtonProps(item) : [];
 
   return (
     <BottomSheetModal
@@ -95,6 +96,7 @@ export default function DynamicBottomSheet<T extends SheetItem = SheetItem>({
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
       style={margin}
+      onDismiss={() => setItem(null)}
     >
       <BottomSheetView>
         <View testID="sheet-content" style={styles.content}>
@@ -103,7 +105,7 @@ export default function DynamicBottomSheet<T extends SheetItem = SheetItem>({
               {artwork ? <Image testID="sheet-artwork" source={{ uri: artwork }} style={styles.artwork} /> : null}
               <View style={styles.headerText}>
                 {title ? <Text style={styles.title}>{title}</Text> : null}
-                {showSubtitle ? <Text style={styles.subtitle}>{item.title}</Text> : null}
+                {showSubtitle ? <Text style={styles.subtitle}>{item?.title}</Text> : null}
               </View>
             </View>
           ) : null}

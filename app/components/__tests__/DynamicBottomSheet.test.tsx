@@ -102,6 +102,19 @@ describe('what the open sheet shows', () => {
     expect(getButtonProps).toHaveBeenLastCalledWith({ title: 'Two' });
   });
 
+  test('rows are asked for only while the sheet is open', () => {
+    const ref = createRef<DynamicBottomSheetHandle>();
+    const getButtonProps = jest.fn(() => [{ text: 'Edit' }]);
+    render(<DynamicBottomSheet bottomSheetRef={ref} getButtonProps={getButtonProps} />);
+    expect(getButtonProps).not.toHaveBeenCalled();
+    act(() => ref.current!.present());
+    expect(getButtonProps).toHaveBeenCalledWith({});
+    getButtonProps.mockClear();
+    act(() => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    expect(screen.queryByText('Edit')).toBeNull();
+    expect(getButtonProps).not.toHaveBeenCalled();
+  });
+
   test('gallery tiles share the row and take their title colour from the row', () => {
     openSheet({
       isGallery: true,
