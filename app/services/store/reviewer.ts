@@ -1,3 +1,9 @@
+import { showAlert } from '@/platform/alerts';
+import { captureException } from '@/platform/errorReporting';
+import { isReviewAvailable, requestReview } from '@/platform/storeReview';
+import { appCtrl } from '@/services/appCtrl';
+import { getTextSet } from '@/services/utils/lang';
+
 import type { StoreGet, StoreSet } from './types';
 
 /** Per-user bookkeeping of how the artist uses the app, deciding whether to ask for a review. */
@@ -13,7 +19,13 @@ export interface ReviewerRecord {
 
 export type ReviewerPatch = Partial<Omit<ReviewerRecord, 'eligible'>>;
 
+/** The caller's product-analytics event call. */
+export type TrackCall = (event: string, properties?: Record<string, unknown>) => unknown;
+
 const NINETY_DAYS = 7_776_000_000;
+const PROMPT_DELAY_MS = 3000;
+const FORCED_PROMPT_DELAY_MS = 10;
+const SOLICITATION = '/api/v1/reviewsolicitation/';
 
 export function mergeReviewer(current: ReviewerRecord | null, patch: ReviewerPatch, now: number): ReviewerRecord {
   const next: ReviewerRecord = {
@@ -45,9 +57,68 @@ export function mergeReviewer(current: ReviewerRecord | null, patch: ReviewerPat
 }
 
 export function reviewerActions(set: StoreSet, get: StoreGet) {
-  return {
-    updateReviewer(patch: ReviewerPatch): void {
-      set({ reviewer: mergeReviewer(get().reviewer, patch, Date.now()) });
-    },
-  };
+  function updateReviewer(patch: ReviewerPatch): void {
+    set({ reviewer: mergeReviewer(get().reviewer, patch, Date.now()) });
+  }
+
+  async function answer(form: FormData, response: 'yes' | 'no', id: string): Promise<void> {
+    form.append('response', response);
+    await get().storeFetch({ endpoint: SOLICITATION, id, options: { method: 'POST', body: form } });
+  }
+
+  /** Asks a satisfied artist, after a pause, whether they love the app; "Yes" leads to the store's review sheet. */
+  async function askToReview(force = false, track?: TrackCall): Promise<void> {
+    const record = get().reviewer;
+    if (!force && !record?.eligible) return;
+    const t = getTextSet(get().langTag);
+    if (!(await isReviewAvailable())) {
+      if (force) showAlert(t.snap, t.doesNotSupport);
+      else appCtrl.logFirebaseEvent('no_in_app_review_support');
+      return;
+    }
+    void track?.('Solicit Review', { platform: 'android' });
+    const form = new FormData();
+    form.append('userid', String(get().user?.id ?? ''));
+    appCtrl.logFirebaseEvent('in_app_review_requested');
+    updateReviewer({ whenAsked: Date.now() });
+
+    setTimeout(
+      () => {
+        showAlert(t.love, '', [
+          {
+            text: t.no,
+            onPress: () => {
+              appCtrl.logFirebaseEvent('in_app_review_rejected');
+              updateReviewer({ wouldRecommend: false });
+              void answer(form, 'no', 'InAppReviewRejected').then(() =>
+                get().setState({ key: 'showFeedBackForm', value: true }),
+              );
+            },
+          },
+          {
+            text: t.yes,
+            style: 'default',
+            onPress: () => {
+              void track?.('App Review Prompt', { platform: 'android' });
+              appCtrl.logFirebaseEvent('in_app_review_accepted');
+              updateReviewer({ wouldRecommend: true });
+              void answer(form, 'yes', 'InAppReviewAccepted')
+                .then(() => requestReview())
+                .then(
+                  () => appCtrl.logFirebaseEvent('in_app_review_completed'),
+                  (error: unknown) => {
+                    const code = (error as { code?: unknown } | null)?.code;
+                    appCtrl.logFirebaseEvent(`in_app_review_error_${code ?? ''}`);
+                    captureException(error);
+                  },
+                );
+            },
+          },
+        ]);
+      },
+      force ? FORCED_PROMPT_DELAY_MS : PROMPT_DELAY_MS,
+    );
+  }
+
+  return { updateReviewer, askToReview };
 }
