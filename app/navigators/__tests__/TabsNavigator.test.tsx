@@ -11,6 +11,9 @@ import { errorReportingFake } from '../../../test/fakes/errorReporting';
 import { keepAwakeFake } from '../../../test/fakes/keepAwake';
 import { productAnalyticsFake } from '../../../test/fakes/productAnalytics';
 
+// The upload tab's page is not what these tests look at.
+jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
+
 const Root = createNativeStackNavigator();
 const USER = { id: 42, plan: 'brevin' };
 
