@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ServiceWebView } from '@/components/ServiceWebView';
+import { WebViewDialog } from '@/components/WebViewDialog';
+import { DEFAULTS, storeToken, useTWStore } from '@/services/store';
+
+import { buildConfig } from '../../../test/fakes/buildConfig';
+import { deviceFake } from '../../../test/fakes/device';
+import { taggedReportsFake } from '../../../test/fakes/errorReporting';
+import { keychainFake } from '../../../test/fakes/keychain';
+import { toastFake } from '../../../test/fakes/toast';
+
+// react-native-webview has no test build: a plain view standing in for it exposes its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, _ref: unknown) {
+    return React.createElement(View, { ...props, testID: 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
+const BASE = 'https://svc.tarnwell.test';
+const UPLOAD = `${BASE}/api/v1/webview/?page=upload`;
+
+type WebViewProps = {
+  source: { uri: string; headers: Record<string, string> };
+  webviewDebuggingEnabled: boolean;
+  onMessage: (e: unknown) => void;
+  onHttpError: (e: unknown) => void;
+  onLoadEnd: (e: unknown) => void;
+};
+
+const webView = () => screen.getByTestId('webview').props as WebViewProps;
+const post = (data: unknown, url = UPLOAD) =>
+  act(() => webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } }));
+const httpError = (statusCode: number | undefined, url = UPLOAD) =>
+  act(() => webView().onHttpError({ nativeEvent: { statusCode, url } }));
+
+async function show(ui: ReactElement) {
+  render(ui);
+  await waitFor(() => screen.getByTestId('webview'));
+}
+
+const look = jest.fn(async () => 'token');
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  buildConfig.BASE_URL = BASE;
+  buildConfig.ENV_NAME = 'test';
+  keychainFake.reset();
+  toastFake.reset();
+  taggedReportsFake.reset();
+  deviceFake.version = '4.5.6';
+  look.mockClear();
+  useTWStore.setState({ ...DEFAULTS, error: { ...DEFAULTS.error }, langTag: 'es', look });
+  await storeToken('accessToken', 'plain-access');
+});
+
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(60_000));
+  jest.useRealTimers();
+});
+
+describe('ServiceWebView', () => {
+  test('shows only the loading bar until the stored token has been read', async () => {
+    keychainFake.reset();
+    render(<ServiceWebView url={UPLOAD} screenName="UploadScreen" />);
+    await act(async () => {});
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+  });
+
+  test('loads the page with the header set; remote debugging outside production only', async () => {
+    await show(<ServiceWebView url="/api/v1/webview/?page=upload" screenName="UploadScreen" />);
+    expect(webView().source).toEqual({
+      uri: UPLOAD,
+      headers: { Authorization: 'Bearer plain-access', platform: 'android', version: '4.5.6', langTag: 'es' },
+    });
+    expect(webView().webviewDebuggingEnabled).toBe(true);
+    screen.unmount();
+    buildConfig.ENV_NAME = 'prod';
+    await show(<ServiceWebView url={UPLOAD} screenName="UploadScreen" />);
+    expect(webView().webviewDebuggingEnabled).toBe(false);
+  });
+
+  test("the service's pages reach the dispatcher and then the page's handler; other pages reach neither", async () => {
+    const own = jest.fn();
+    await show(<ServiceWebView url={UPLOAD} screenName="UploadScreen" onBridgeMessage={own} />);
+    post({ event_type: 'forward_to', url: 'Bank' }, 'https://evil.example/upload');
+    expect(useTWStore.getState().currentTab).toBe('Music');
+    expect(own).not.toHaveBeenCalled();
+    post({ event_type: 'forward_to', url: 'Bank' });
+    expect(useTWStore.getState().currentTab).toBe('Bank');
+    expect(own).toHaveBeenCalledWith({ event_type: 'forward_to', url: 'Bank' }, expect.anything());
+  });
+
+  test('errors below 500 re-check the tokens three times per address, then show the error view', async () => {
+    await show(<ServiceWebView url={UPLOAD} screenName="UploadScreen" />);
+    httpError(401);
+    httpError(401);
+    httpError(404, `${BASE}/other`);
+    httpError(401);
+    await act(async () => {});
+    expect(look).toHaveBeenCalledTimes(4);
+    expect(useTWStore.getState().error.actions).toBeNull();
+    httpError(401);
+    const { error } = useTWStore.getState();
+    expect(error).toMatchObject({ title: null, error: `UploadScreen.Status 401\n${UPLOAD}\n`, actions: 'login, retry' });
+    await act(async () => {
+      await error.callback?.();
+    });
+    expect(look).toHaveBeenCalledTimes(5);
+    act(() => jest.advanceTimersByTime(6001));
+    httpError(401);
+    await act(async () => {});
+    expect(look).toHaveBeenCalledTimes(6);
+  });
+
+  test.each([
+    [500, 'UploadScreen.Status 500'],
+    [undefined, 'UploadScreen.Status 520'],
+  ])('status %p shows the error view at once and is reported', async (status, text) => {
+    await show(<ServiceWebView url={`${BASE}/5xx-${status}`} screenName="UploadScreen" />);
+    httpError(status, `${BASE}/5xx-${status}`);
+    expect(look).not.toHaveBeenCalled();
+    expect(useTWStore.getState().error).toMatchObject({ error: `${text}\n${BASE}/5xx-${status}\n`, actions: 'login, later' });
+    expect(taggedReportsFake.reports).toHaveLength(1);
+  });
+});
+
+describe('WebViewDialog', () => {
+  const FEEDBACK = `${BASE}/helpusimprove/`;
+  const dialog = (props: Partial<Parameters<typeof WebViewDialog>[0]> = {}) => (
+    <WebViewDialog url={FEEDBACK} title="Help us improve?" onClose={jest.fn()} {...props} />
+  );
+
+  test('without a stored token only the loading bar shows: no card, no close button', async () => {
+    keychainFake.reset();
+    render(dialog());
+    await act(async () => {});
+    expect(screen.queryByTestId('webview-dialog-close')).toBeNull();
+    expect(screen.queryByText('Help us improve?')).toBeNull();
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+  });
+
+  test('sends the headers without langTag; the close button works before the page has loaded', async () => {
+    const onClose = jest.fn();
+    await show(dialog({ onClose }));
+    expect(screen.getByText('Help us improve?')).toBeTruthy();
+    expect(webView().source.headers).toEqual({ Authorization: 'Bearer plain-access', platform: 'android', version: '4.5.6' });
+    fireEvent.press(screen.getByTestId('webview-dialog-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('"close_window" closes it after its toast; other messages go to the dispatcher and it stays open', async () => {
+    const onClose = jest.fn();
+    await show(dialog({ onClose }));
+    post({ event_type: 'forward_to', url: 'Stats' }, FEEDBACK);
+    expect(useTWStore.getState().currentTab).toBe('Stats');
+    expect(onClose).not.toHaveBeenCalled();
+    post({ event_type: 'close_window' }, FEEDBACK);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1200));
+    expect(toastFake.shown.map((t) => t.text1)).toEqual(['forward_to', 'close_window']);
+  });
+
+  test('an HTTP error goes to onError and is reported with its place and address', async () => {
+    const onError = jest.fn();
+    await show(dialog({ onError }));
+    httpError(404, FEEDBACK);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(taggedReportsFake.reports.map((r) => r.tags)).toEqual([{ location: 'WebViewDialog', url: FEEDBACK }]);
+    expect(useTWStore.getState().error.actions).toBeNull();
+  });
+
+  test.each([
+    ['popover', { left: 20, right: 20, top: 130, bottom: 70, borderRadius: 5 }],
+    ['full', { left: 0, right: 0, top: 50, bottom: 0 }],
+  ])('mode %s places the card', async (mode, place) => {
+    await show(dialog({ mode }));
+    const card = screen.getByTestId(`webview-dialog-${mode === 'popover' ? 'popover' : 'cover'}`);
+    expect(card.props.style).toMatchObject(place);
+  });
+});
