@@ -1,0 +1,78 @@
+// The five tabs of a signed-in artist: presses switch tabs, and navigation requests (here deep
+// links, which the browser build reads from its address) switch them too.
+const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
+
+function signedIn(t, currentTab = 'Music') {
+  const lifetime = 30 * 60 * 1000;
+  return {
+    'keychain:accessToken': t.encrypt('e2e-access-token'),
+    'keychain:refreshToken': t.encrypt('e2e-refresh-token'),
+    userId: String(USER.id),
+    TarnwellStore: {
+      state: { user: USER, currentTab, expiresIn: lifetime, expiresAt: Date.now() + lifetime, langTag: 'en-US' },
+      version: 0,
+    },
+  };
+}
+
+async function shows(t, testId) {
+  await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function link(t, path) {
+  await t.page.evaluate((p) => {
+    window.location.hash = `?$deeplink_path=${p}`;
+  }, path);
+}
+
+module.exports = [
+  {
+    name: 'pressing each tab switches to it',
+    async run(t) {
+      t.service.state.user = USER;
+      await t.open('/', { storage: signedIn(t) });
+      await shows(t, 'screen-Releases');
+      for (const label of ['Music', 'Bank', 'Upload', 'Stats', 'Account']) await t.text(label, { exact: true });
+      const steps = [
+        ['tab-Bank', 'screen-Summary'],
+        ['tab-Upload', 'screen-Upload'],
+        ['tab-Stats', 'screen-Stats'],
+        ['tab-Settings', 'screen-SettingsHome'],
+        ['tab-Music', 'screen-Releases'],
+      ];
+      for (const [tab, screen] of steps) {
+        await t.page.getByTestId(tab).click();
+        await shows(t, screen);
+      }
+      await t.page.getByTestId('tab-Upload').click();
+      await t.text(`${t.service.url}/api/v1/webview/?page=upload`);
+      // The upload tab asked for again: the request ends as the scroll request.
+      await t.text('UploadScroll');
+      await t.screenshot('upload');
+    },
+  },
+  {
+    name: 'a deep link switches the tab',
+    async run(t) {
+      t.service.state.user = USER;
+      await t.open('/', { storage: signedIn(t, 'Bank') });
+      await shows(t, 'screen-Summary');
+      await link(t, 'stats');
+      await shows(t, 'screen-Stats');
+      await link(t, 'promocards?releaseId=981');
+      await shows(t, 'screen-Releases');
+      await t.text('{"releaseId":"981"}');
+      await link(t, 'plan');
+      await shows(t, 'screen-SettingsHome');
+      await t.screenshot('settings');
+    },
+  },
+  {
+    name: 'a link that opened the app is carried out once the tabs show',
+    async run(t) {
+      t.service.state.user = USER;
+      await t.open('/#?$deeplink_path=upload', { storage: signedIn(t) });
+      await shows(t, 'screen-Upload');
+    },
+  },
+];
