@@ -1,8 +1,8 @@
 import { AutoEnvAttributes, LDProvider, ReactNativeLDClient } from '@launchdarkly/react-native-client-sdk';
 import type { ReactNode } from 'react';
 
-/** The feature-flag client; opaque to the app. */
-export type FlagClient = ReactNativeLDClient;
+/** The feature-flag client; opaque to the app. Null when the build has no mobile key. */
+export type FlagClient = ReactNativeLDClient | null;
 
 export interface FlagContext {
   kind: 'user';
@@ -10,15 +10,18 @@ export interface FlagContext {
   [attribute: string]: string;
 }
 
-/** A client with automatic environment attributes. */
+/**
+ * A client with automatic environment attributes. The SDK throws without a key, so a build
+ * without one runs with no client: flags then read as their defaults.
+ */
 export function createFlagClient(mobileKey: string): FlagClient {
-  return new ReactNativeLDClient(mobileKey, AutoEnvAttributes.Enabled);
+  return mobileKey ? new ReactNativeLDClient(mobileKey, AutoEnvAttributes.Enabled) : null;
 }
 
 export function FlagProvider({ client, children }: { client: FlagClient; children: ReactNode }) {
-  return <LDProvider client={client}>{children}</LDProvider>;
+  return client ? <LDProvider client={client}>{children}</LDProvider> : <>{children}</>;
 }
 
 export async function identifyFlags(client: FlagClient, context: FlagContext): Promise<void> {
-  await client.identify(context);
+  await client?.identify(context);
 }

@@ -6,7 +6,7 @@ export interface FakeFlagClient {
   mobileKey: string;
 }
 
-export type FlagClient = FakeFlagClient;
+export type FlagClient = FakeFlagClient | null;
 
 export const flagsFake = {
   created: [] as string[],
@@ -21,7 +21,7 @@ export const flagsFake = {
 
 export function createFlagClient(mobileKey: string): FlagClient {
   flagsFake.created.push(mobileKey);
-  return { mobileKey };
+  return mobileKey ? { mobileKey } : null;
 }
 
 export function FlagProvider({ children }: { client: FlagClient; children: ReactNode }) {
