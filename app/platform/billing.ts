@@ -1,4 +1,5 @@
-import { getAvailablePurchases } from 'react-native-iap';
+import { getAvailablePurchases, initConnection } from 'react-native-iap';
+import type { ComponentType } from 'react';
 
 /** A store purchase as the app reads it. */
 export interface StorePurchase {
@@ -19,4 +20,17 @@ export async function getPurchaseHistory(): Promise<StorePurchase[]> {
       originalTransactionDateIOS: extra.originalTransactionDateIOS ?? null,
     };
   });
+}
+
+/** The store-billing mode the app runs in; this billing library only knows the newer one. */
+export type BillingMode = 'STOREKIT2_MODE';
+
+/** Opens the connection to the store's billing service. */
+export async function startBilling(_mode: BillingMode): Promise<void> {
+  await initConnection();
+}
+
+/** The billing library keeps its state per hook, so the root needs no provider around it. */
+export function withBillingContext<P extends object>(root: ComponentType<P>): ComponentType<P> {
+  return root;
 }

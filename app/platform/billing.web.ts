@@ -1,8 +1,16 @@
-import type { StorePurchase } from './billing';
+import type { ComponentType } from 'react';
 
-export type { StorePurchase } from './billing';
+import type { BillingMode, StorePurchase } from './billing';
+
+export type { BillingMode, StorePurchase } from './billing';
 
 // No store billing in the browser.
 export async function getPurchaseHistory(): Promise<StorePurchase[]> {
   return [];
+}
+
+export async function startBilling(_mode: BillingMode): Promise<void> {}
+
+export function withBillingContext<P extends object>(root: ComponentType<P>): ComponentType<P> {
+  return root;
 }

@@ -43,10 +43,8 @@ export function initErrorReporting(options: ErrorReportingOptions): void {
 }
 
 /** The root component wrapped by error reporting's root boundary. */
-export function wrapRoot<P extends Record<string, unknown>>(
-  root: import('react').ComponentType<P>,
-): import('react').ComponentType<P> {
-  return Sentry.wrap(root);
+export function wrapRoot<P extends object>(root: import('react').ComponentType<P>): import('react').ComponentType<P> {
+  return Sentry.wrap(root as import('react').ComponentType<Record<string, unknown>>) as unknown as import('react').ComponentType<P>;
 }
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;

@@ -1,4 +1,5 @@
-import { createClient, type SegmentClient } from '@segment/analytics-react-native';
+import { AnalyticsProvider, createClient, type SegmentClient } from '@segment/analytics-react-native';
+import { createElement, Fragment, type ReactNode } from 'react';
 
 export type AnalyticsProps = Record<string, unknown>;
 
@@ -21,4 +22,14 @@ export async function track(event: string, props?: AnalyticsProps): Promise<void
 
 export async function identify(userId: string, traits?: AnalyticsProps): Promise<void> {
   await client?.identify(userId, traits as never);
+}
+
+/** The client made by `createProductAnalytics`, or null before it. */
+export function productAnalyticsClient(): SegmentClient | null {
+  return client;
+}
+
+/** Makes the product-analytics client reachable by the screens below it. */
+export function ProductAnalyticsProvider({ children }: { children: ReactNode }) {
+  return client ? createElement(AnalyticsProvider, { client }, children) : createElement(Fragment, null, children);
 }

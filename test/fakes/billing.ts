@@ -17,3 +17,22 @@ export async function getPurchaseHistory(): Promise<StorePurchase[]> {
   if (billingFake.failHistory) throw billingFake.failHistory;
   return billingFake.history;
 }
+
+/** Billing start-up calls; `failStart` makes the connection fail. */
+export const billingStartFake = {
+  modes: [] as string[],
+  failStart: null as Error | null,
+  reset(): void {
+    this.modes = [];
+    this.failStart = null;
+  },
+};
+
+export async function startBilling(mode: string): Promise<void> {
+  billingStartFake.modes.push(mode);
+  if (billingStartFake.failStart) throw billingStartFake.failStart;
+}
+
+export function withBillingContext<P>(root: P): P {
+  return root;
+}

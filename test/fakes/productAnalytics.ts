@@ -23,3 +23,12 @@ export async function track(event: string, props?: AnalyticsProps): Promise<void
 export async function identify(userId: string, traits?: AnalyticsProps): Promise<void> {
   productAnalyticsFake.identified.push({ userId, traits });
 }
+
+/** Stands for the client object the app exports; identity is all tests need. */
+export function productAnalyticsClient(): { fake: 'productAnalytics' } | null {
+  return productAnalyticsFake.created.length ? { fake: 'productAnalytics' } : null;
+}
+
+export function ProductAnalyticsProvider({ children }: { children: import('react').ReactNode }) {
+  return children;
+}
