@@ -76,6 +76,25 @@ addRoute('GET', '/api/v1/auth/renew/braze/', (req, res) => json(res, 200, { braz
 addRoute('POST', '/api/v1/user/push/fcm/token/', (req, res) => json(res, 200, { success: true }));
 addRoute('GET', '/api/v1/user/logout/', (req, res) => json(res, 200, { success: true }));
 
+// Embedded service pages (/api/v1/webview/?page=NAME): a plain page naming itself, whose
+// `window.__post(message)` posts a bridge message the way the service's pages do (to the phone's
+// web view, or to the parent window when shown in the browser build's frame).
+function servicePage(title) {
+  const safe = String(title).replace(/[^A-Za-z0-9 _-]/g, '');
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${safe}</title></head>
+<body style="font-family: sans-serif"><h1>Service page: ${safe}</h1>
+<script>
+window.__post = function (message) {
+  var text = typeof message === 'string' ? message : JSON.stringify(message);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else window.parent.postMessage(text, '*');
+};
+</script></body></html>`;
+}
+
+addRoute('GET', '/api/v1/webview/', (req, res, ctx) => html(res, 200, servicePage(ctx.query.page || 'webview')));
+addRoute('GET', '/helpusimprove/', (req, res) => html(res, 200, servicePage('helpusimprove')));
+
 /** Starts the service; resolves with its handle once it listens. */
 function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
   const service = {
@@ -153,4 +172,4 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-module.exports = { addRoute, startFakeService, json, text, html, parseForm };
+module.exports = { addRoute, startFakeService, json, text, html, parseForm, servicePage };

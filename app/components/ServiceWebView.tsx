@@ -9,7 +9,7 @@ import { appCtrl, buildWebViewHeaders, type BridgeMessage, type HttpErrorEvent }
 import { isProduction } from '@/services/appCtrl/env';
 import { useTWStore } from '@/services/store';
 
-import { deliverBridgeMessage } from './serviceWebViewBridge';
+import { deliverBridgeMessage, pageAddress } from './serviceWebViewBridge';
 
 export interface ServiceWebViewProps
   extends Omit<WebViewProps, 'source' | 'onMessage' | 'onHttpError' | 'webviewDebuggingEnabled'> {
@@ -49,7 +49,7 @@ export function ServiceWebView({
   const langTag = useTWStore((s) => s.langTag);
   const [pageLoading, setPageLoading] = useState(true);
   const [checking, setChecking] = useState(false);
-  const address = appCtrl.fqdn(url);
+  const address = pageAddress(url);
 
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => deliverBridgeMessage(event, screenName, useDispatcher, onBridgeMessage),

@@ -4,10 +4,10 @@ import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes'
 
 import LoadingBar from '@/components/Loadingbar';
 import { useKeychain } from '@/hooks/useKeychain';
-import { appCtrl, serviceOrigin } from '@/services/appCtrl';
+import { serviceOrigin } from '@/services/appCtrl';
 
 import type { ServiceWebViewProps } from './ServiceWebView';
-import { deliverBridgeMessage } from './serviceWebViewBridge';
+import { deliverBridgeMessage, pageAddress } from './serviceWebViewBridge';
 
 export type { ServiceWebViewProps } from './ServiceWebView';
 
@@ -29,7 +29,7 @@ export function ServiceWebView({
   const { accessToken } = useKeychain();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [pageLoading, setPageLoading] = useState(true);
-  const address = appCtrl.fqdn(url);
+  const address = pageAddress(url);
 
   useImperativeHandle(webViewRef, () => {
     const handle = {

@@ -1,5 +1,11 @@
 import { appCtrl, isServiceAddress, withoutTokens, type BridgeEvent, type BridgeMessage } from '@/services/appCtrl';
+import { buildConfig } from '@/platform/buildConfig';
 import { useTWStore } from '@/services/store';
+
+/** A page given as a path is taken on the service; a full address is used as it is. */
+export function pageAddress(url: string): string {
+  return /^https?:\/\//i.test(url) ? url : `${buildConfig.BASE_URL}${url}`;
+}
 
 function isMessage(value: unknown): value is BridgeMessage {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,0 +1,102 @@
+// The web-view bridge in the browser: a service page shown in the upload tab posts messages to the
+// app; only pages of the service's own origin are obeyed.
+const http = require('node:http');
+
+const { servicePage } = require('../fakeService');
+
+const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
+
+function signedIn(t) {
+  const lifetime = 30 * 60 * 1000;
+  return {
+    'keychain:accessToken': t.encrypt('e2e-access-token'),
+    'keychain:refreshToken': t.encrypt('e2e-refresh-token'),
+    userId: String(USER.id),
+    TarnwellStore: {
+      state: { user: USER, currentTab: 'Upload', expiresIn: lifetime, expiresAt: Date.now() + lifetime, langTag: 'en-US' },
+      version: 0,
+    },
+  };
+}
+
+async function shows(t, testId) {
+  await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+/** The frame of the upload tab's page, once it shows a page whose address contains `part`. */
+async function pageFrame(t, part) {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const frame = t.page.frames().find((f) => f !== t.page.mainFrame() && f.url().includes(part));
+    if (frame) {
+      await frame.waitForFunction(() => typeof window.__post === 'function');
+      return frame;
+    }
+    if (Date.now() > deadline) throw new Error(`no frame showing ${part}; frames: ${t.page.frames().map((f) => f.url()).join(', ')}`);
+    await t.page.waitForTimeout(100);
+  }
+}
+
+/** Another site on a second port: the same page, from another origin. */
+function startOtherSite() {
+  const server = http.createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(servicePage('elsewhere'));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() })),
+  );
+}
+
+async function openUpload(t) {
+  t.service.state.user = USER;
+  await t.open('/', { storage: signedIn(t) });
+  await shows(t, 'screen-Upload');
+  return pageFrame(t, '/api/v1/webview/?page=upload');
+}
+
+module.exports = [
+  {
+    name: 'the upload page posts forward_to "bank" and the Bank tab opens',
+    async run(t) {
+      const frame = await openUpload(t);
+      await frame.getByText('Service page: upload').waitFor();
+      await t.screenshot('upload-page');
+      await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'bank' }));
+      await shows(t, 'screen-Summary');
+      await t.screenshot('bank');
+    },
+  },
+  {
+    name: 'a page from another origin posting the same message changes nothing',
+    async run(t) {
+      const other = await startOtherSite();
+      try {
+        let frame = await openUpload(t);
+        // The page navigates its frame to the other site, which then posts.
+        await frame.evaluate((url) => {
+          window.location.href = `${url}/page`;
+        }, other.url);
+        frame = await pageFrame(t, other.url);
+        await frame.getByText('Service page: elsewhere').waitFor();
+        await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'bank' }));
+        await frame.evaluate(() => window.__post({ event_type: 'dashboard_view' }));
+        await t.page.waitForTimeout(1500);
+        t.assert.equal(await t.page.getByTestId('screen-Summary').count(), 0, 'the Bank tab did not open');
+        t.assert.equal(await t.page.getByTestId('screen-Releases').count(), 0, 'the Music tab did not open');
+        await shows(t, 'screen-Upload');
+        await t.screenshot('still-upload');
+
+        // The service's own page in the same frame is still obeyed.
+        await frame.evaluate((url) => {
+          window.location.href = url;
+        }, `${t.service.url}/api/v1/webview/?page=upload`);
+        frame = await pageFrame(t, `${t.service.url}/api/v1/webview/?page=upload`);
+        await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'bank' }));
+        await shows(t, 'screen-Summary');
+      } finally {
+        other.close();
+      }
+    },
+  },
+];
