@@ -90,7 +90,8 @@ test('contact sheet', () => {
   entries.forEach((e, i) => {
     const w1 = e.box.width;
     const h1 = e.box.height;
-    const cellW = Math.max(w1 * 3 + pad * 3, 150);
+    const label = `${e.name}${SHEET_PROPS[e.name] ? ' (coloured)' : ''}  ${Math.round(w1 * 100) / 100}×${Math.round(h1 * 100) / 100}`;
+    const cellW = Math.max(w1 * 3 + pad * 3, 150, label.length * 7 + pad * 2);
     const cellH = Math.max(h1 * 2, 20) + labelH + pad * 2;
     if (x + cellW > sheetW - pad) {
       x = pad;
@@ -108,7 +109,7 @@ test('contact sheet', () => {
     parts.push(isolateIds(placedMarkup(e.node, gx + w1 + pad, gy, 2, e.parent), `s${i}b_`));
     const textFill = tile === '#ffffff' ? '#111827' : '#f9fafb';
     parts.push(
-      `<text x="${x + pad}" y="${y + cellH - pad + 2}" font-family="Lato" font-size="13" fill="${textFill}">${esc(e.name)}${SHEET_PROPS[e.name] ? ' (coloured)' : ''}  ${Math.round(w1 * 100) / 100}×${Math.round(h1 * 100) / 100}</text>`,
+      `<text x="${x + pad}" y="${y + cellH - pad + 2}" font-family="Lato" font-size="13" fill="${textFill}">${esc(label)}</text>`,
     );
     x += cellW + pad;
     rowH = Math.max(rowH, cellH);
