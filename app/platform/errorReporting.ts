@@ -51,7 +51,7 @@ type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 /**
  * Sends uncaught script exceptions to error reporting (in development builds too), then lets the
- * platform's own handler run; before error reporting starts, they are queued by the SDK.
+ * platform's own handler run. Native crashes are the native SDK's, once error reporting starts.
  */
 export function installCrashHandlers(): void {
   const errorUtils = (globalThis as {
