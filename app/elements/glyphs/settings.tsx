@@ -86,23 +86,26 @@ export function Help({ size, color }: GlyphProps = {}) {
 }
 
 const HANDSHAKE =
+  roundRect(0, 128, 96, 232, 16) +
+  roundRect(544, 128, 96, 232, 16) +
   poly([
-    [8, 148],
-    [116, 116],
-    [188, 332],
-    [80, 364],
+    [96, 172],
+    [236, 144],
+    [316, 108],
+    [384, 108],
+    [544, 164],
+    [544, 324],
+    [470, 332],
+    [240, 332],
+    [160, 304],
+    [96, 304],
   ]) +
-  poly([
-    [632, 148],
-    [524, 116],
-    [452, 332],
-    [560, 364],
-  ]) +
-  'M150 176L262 124C296 108 332 112 362 128L470 148L510 292C480 330 440 368 396 400L340 436C316 452 286 450 266 432L176 338Z' +
-  capsule(246, 300, 306, 244, 14, true) +
-  capsule(292, 352, 352, 292, 14, true) +
-  capsule(338, 396, 394, 338, 14, true) +
-  capsule(356, 180, 430, 196, 14, true);
+  capsule(196, 300, 236, 372, 52) +
+  capsule(258, 316, 298, 404, 52) +
+  capsule(322, 324, 360, 418, 52) +
+  capsule(388, 326, 420, 396, 48) +
+  capsule(232, 214, 330, 170, 20, true) +
+  capsule(420, 250, 500, 250, 18, true);
 
 export function HandShake({ size, color }: GlyphProps = {}) {
   return <Row d={HANDSHAKE} viewW={640} viewH={512} factor={0.8} size={size} color={color} />;
