@@ -1,17 +1,421 @@
-import { StyleSheet, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import { createContext, useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { Plain } from '@/components/Text';
-import { Colors } from '@/themes/light';
+import { branchIo } from '@/branch-io';
+import { AccountStack } from '@/components/AccountStack';
+import ErrorView from '@/components/ErrorView';
+import LoadingBar from '@/components/Loadingbar';
+import { WebViewDialog } from '@/components/WebViewDialog';
+import { useKonamiCode } from '@/hooks/useKonamiCode';
+import { usePushNotifications } from '@/hooks/usePushNotifications';
+import { DowngradeStack } from '@/navigators/DowngradeStack';
+import { TabsNavigator } from '@/navigators/TabsNavigator';
+import { addAppStateListener } from '@/platform/appState';
+import { startBilling, withBillingContext } from '@/platform/billing';
+import { changeUser, getInitialPushPayload, onAuthError, onInAppMessage, onPushEvent, setAuthSignature } from '@/platform/braze';
+import { buildConfig } from '@/platform/buildConfig';
+import { appVersion, buildNumber, bundleId } from '@/platform/device';
+import {
+  captureException,
+  captureMessage,
+  initErrorReporting,
+  installCrashHandlers,
+  setUser,
+  wrapRoot,
+} from '@/platform/errorReporting';
+import { createFlagClient, FlagProvider, identifyFlags } from '@/platform/flags';
+import { useFonts } from '@/platform/fonts';
+import { configureIdentity } from '@/platform/identity';
+import { getInitialNotification, onNotificationOpened } from '@/platform/messaging';
+import { startMonitoring, startView, type MonitoringConfig } from '@/platform/monitoring';
+import { setNavigationBarStyle } from '@/platform/navigationBar';
+import { addNetworkListener, type NetworkState } from '@/platform/network';
+import {
+  createProductAnalytics,
+  identify,
+  ProductAnalyticsProvider,
+  productAnalyticsClient,
+} from '@/platform/productAnalytics';
+import { hideSplash, keepSplash } from '@/platform/splash';
+import { checkForUpdate, runningUpdateId } from '@/platform/updates';
+import { DrivingSchool } from '@/screens/DrivingSchool';
+import { appCtrl } from '@/services/appCtrl';
+import authConfig from '@/services/authConfig';
+import { handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
+import { Firebase } from '@/services/Firebase';
+import { readStoredToken, useTWStore, type ErrorState, type UserRecord } from '@/services/store';
+import { general, getTextSet, textTag } from '@/services/utils/constants';
+import { NavigationTheme } from '@/themes/light';
 
-export default function RootLayout() {
+export type RootFlow = 'Account' | 'DrivingSchool' | 'Downgrade' | 'Tabs';
+
+type RootStackParamList = Record<RootFlow, undefined>;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const queryClient = new QueryClient();
+
+installCrashHandlers();
+keepSplash();
+
+export const BranchContext = createContext<{ branchPath: string }>({ branchPath: '' });
+
+createProductAnalytics({
+  writeKey: buildConfig.SEGMENT_WRITE_KEY,
+  trackDeepLinks: true,
+  trackAppLifecycleEvents: true,
+});
+export const segmentClient = productAnalyticsClient();
+const flagClient = createFlagClient(buildConfig.LAUNCHDARKLY_MOBILE_KEY);
+
+const FONTS = {
+  Lato: require('./assets/fonts/Lato-Regular.ttf'),
+  'Lato-Regular': require('./assets/fonts/Lato-Regular.ttf'),
+  'Lato-Bold': require('./assets/fonts/Lato-Bold.ttf'),
+  'Lato-Black': require('./assets/fonts/Lato-Black.ttf'),
+  'Lato-Italic': require('./assets/fonts/Lato-Italic.ttf'),
+  'Lato-Light': require('./assets/fonts/Lato-Light.ttf'),
+  'Lato-Thin': require('./assets/fonts/Lato-Thin.ttf'),
+};
+
+/** Error texts that are not worth a report: connectivity, user choices and known SDK noise. */
+export const IGNORED_ERRORS = [
+  'Network request',
+  'The network connection was lost',
+  'The Internet connection appears to be offline.',
+  'Unable to open URL',
+  'Failed to write',
+  'User did not share',
+  'The service is unreachable',
+  'An unknown or unexpected error has occurred',
+  'The service is disconnected',
+  'Tried to change the navigation bar',
+  '<unknown>',
+  'identify timed out after 5 seconds',
+  'No APNS token specified before fetching FCM Token',
+  'User cancelled OAuth flow.',
+  'Session not found.',
+  'An error occurred when attempting to log out from OAuth provider.',
+];
+
+const CLEARED_ERROR: ErrorState = { title: null, error: null, actions: null, callback: null };
+
+/** Engagement-SDK code for a signature that has expired; renewing it is routine, not a fault. */
+const BRAZE_EXPIRED_SIGNATURE = '22';
+
+/** Which one of the four flows the root stack shows. */
+export function chooseFlow(isAccount: boolean, user: UserRecord | null | undefined): RootFlow {
+  if (isAccount) return 'Account';
+  if (user?.trafficschool?.required || user?.trafficschool?.showwarning) return 'DrivingSchool';
+  if (user?.has_more_artists_than_allowed && !user?.hasBlockedAccess) return 'Downgrade';
+  return 'Tabs';
+}
+
+export interface AuthCheck {
+  /** The new branch path, or undefined to leave it. */
+  branchPath?: string;
+  isAccount: boolean;
+}
+
+/** What the stored login means for the root, given the user record and whether an access token is stored. */
+export function authState(user: UserRecord | null | undefined, hasToken: boolean): AuthCheck {
+  const hasPlan = Boolean(user?.plan);
+  const branchPath = user && !hasPlan && hasToken ? 'Plans' : user && hasPlan && hasToken ? '' : undefined;
+  return { branchPath, isAccount: !user || !hasPlan || !hasToken };
+}
+
+export function isErrorShown(error: ErrorState | null | undefined): boolean {
+  return Boolean(error && (error.title || error.error || error.actions || error.callback));
+}
+
+/** The error record a reachability state calls for; only a confirmed connection counts as online. */
+export function networkErrorRecord(state: NetworkState, langTag: string): ErrorState {
+  if (state.isConnected === true) return CLEARED_ERROR;
+  const t = getTextSet(langTag);
+  return { title: t.offlineTitle, error: t.offlineText, actions: 'retry', callback: null };
+}
+
+function monitoringConfig(): MonitoringConfig {
+  return {
+    clientToken: buildConfig.DATADOG_CLIENT_TOKEN,
+    env: buildConfig.ENV_NAME,
+    applicationId: buildConfig.DATADOG_APP_ID,
+    trackInteractions: true,
+    trackResources: true,
+    trackErrors: true,
+    site: 'US',
+    nativeCrashReportEnabled: true,
+  };
+}
+
+function configureIdentityProvider(): void {
+  authConfig.aws_user_pools_id = buildConfig.AMPLIFY_USER_POOL_ID;
+  authConfig.aws_user_pools_web_client_id = buildConfig.AMPLIFY_USER_POOL_CLIENT_ID;
+  authConfig.oauth.domain = buildConfig.AMPLIFY_DOMAIN;
+  try {
+    configureIdentity(authConfig);
+  } catch (e) {
+    captureException(e);
+  }
+}
+
+/** Tells the outside services who the user is, one after the other. */
+export async function identifyUser(user: UserRecord): Promise<void> {
+  const id = String(user.id);
+  const { storeFetch } = useTWStore.getState();
+  setUser({ id });
+
+  const braze = await storeFetch({ endpoint: '/api/v1/auth/renew/braze/', id: 'BrazeAuth', options: { method: 'GET' } });
+  changeUser(id, typeof braze?.brazeJWT === 'string' ? braze.brazeJWT : null);
+
+  // A failed update check leaves the answer unknown; it must not keep the user from the services below.
+  let onLatestOTA: boolean | null = null;
+  try {
+    onLatestOTA = !(await checkForUpdate()).isAvailable;
+  } catch (e) {
+    console.log('Update check failed', e instanceof Error ? e.message : e);
+  }
+
+  try {
+    await identify(id, {
+      userID: user.id,
+      email: user.email,
+      plan: user.plan,
+      platform: 'android',
+      appVersion: appVersion(),
+      buildNumber: buildNumber(),
+      expoUpdateId: runningUpdateId(),
+      onLatestOTA,
+    });
+  } catch (e) {
+    captureException(e);
+  }
+
+  try {
+    await identifyFlags(flagClient, {
+      kind: 'user',
+      OSType: 'android',
+      appVersion: appVersion(),
+      buildNumber: buildNumber(),
+      key: id,
+    });
+  } catch (e) {
+    captureException(e);
+  }
+}
+
+async function renewBrazeSignature(): Promise<void> {
+  const answer = await useTWStore.getState().storeFetch({
+    endpoint: '/api/v1/auth/renew/braze/',
+    id: 'BrazeAuth',
+    options: { method: 'GET' },
+  });
+  if (typeof answer?.brazeJWT === 'string') setAuthSignature(answer.brazeJWT);
+}
+
+/** The names of the focused routes, outermost first ("Tabs/Music/…"). */
+function routePath(state: NavigationState | undefined): string {
+  const names: string[] = [];
+  let s: NavigationState | undefined = state;
+  while (s) {
+    const route = s.routes[s.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    s = route.state as NavigationState | undefined;
+  }
+  return names.join('/');
+}
+
+function App() {
+  const [loading, setLoading] = useState(true);
+  const [isAccount, setIsAccount] = useState(true);
+  const [branchPath, setBranchPath] = useState('');
+  const [path, setPath] = useState('');
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const { handleTouchStart, handleTouchEnd } = useKonamiCode();
+  const { initPushNotifications } = usePushNotifications();
+
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  const user = useTWStore((s) => s.user);
+  const look = useTWStore((s) => s.look);
+  const setState = useTWStore((s) => s.setState);
+  const showFeedBackForm = useTWStore((s) => s.showFeedBackForm);
+  const error = useTWStore((s) => s.error);
+  const langTag = useTWStore((s) => s.langTag);
+
+  dayjs.locale(textTag(langTag).toLowerCase());
+
+  // The build settings behind both are fixed for the run, so the first render's work stands for all.
+  const [firstMonitoringConfig] = useState(monitoringConfig);
+  useState(configureIdentityProvider);
+
+  const authRun = useRef(0);
+
+  useEffect(() => {
+    if (fontsLoaded || fontError) hideSplash();
+  }, [fontsLoaded, fontError]);
+
+  useEffect(() => {
+    if (path) startView(path, path);
+  }, [path]);
+
+  useEffect(() => {
+    const run = ++authRun.current;
+    const checkAuth = async () => {
+      const hasToken = Boolean(await readStoredToken('accessToken'));
+      // A later check (for a newer user record) has the last word.
+      if (run !== authRun.current) return;
+      const next = authState(user, hasToken);
+      if (next.branchPath !== undefined) setBranchPath(next.branchPath);
+      setIsAccount(next.isAccount);
+      if (!next.isAccount && user) branchIo.branch?.setIdentity(String(user.id));
+    };
+    checkAuth().catch(captureException);
+  }, [user]);
+
+  const userId = user?.id;
+  useEffect(() => {
+    const current = useTWStore.getState().user;
+    if (userId === undefined || userId === null || !current) return;
+    identifyUser(current).catch(captureException);
+  }, [userId]);
+
+  useEffect(() => {
+    const version = appVersion();
+    const build = buildNumber();
+    initErrorReporting({
+      environment: buildConfig.ENV_NAME,
+      dsn: buildConfig.SENTRY_DSN,
+      release: `${bundleId()}@${version}+${build}`,
+      dist: String(build),
+      ignoreErrors: IGNORED_ERRORS,
+    });
+    void Firebase.init();
+    if (general.isStoreKit2) startBilling('STOREKIT2_MODE').catch(captureException);
+    initPushNotifications().catch(captureException);
+
+    getInitialPushPayload(handleNotif);
+    const offAuthError = onAuthError((event) => {
+      if (event.errorCode !== BRAZE_EXPIRED_SIGNATURE) captureMessage(event.reason);
+      renewBrazeSignature().catch(captureException);
+    });
+    const offPush = onPushEvent(handleNotif);
+    const offInApp = onInAppMessage((message) => console.log('In-app message received', message));
+
+    onNotificationOpened(handlePushMessage);
+    getInitialNotification()
+      .then((message) => message && handlePushMessage(message))
+      .catch(() => {});
+
+    startMonitoring(firstMonitoringConfig).catch(captureException);
+
+    const offNetwork = addNetworkListener((state) => {
+      setState({ key: 'error', value: networkErrorRecord(state, useTWStore.getState().langTag) });
+    });
+    const offAppState = addAppStateListener((state) => void onStateChange(state));
+
+    // Whatever the first token check ends in, nobody is left behind the loading bar.
+    look()
+      .catch(captureException)
+      .finally(() => setLoading(false));
+
+    return () => {
+      offNetwork();
+      offAppState();
+      offAuthError();
+      offPush();
+      offInApp();
+    };
+    // Mount work runs once per run of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    setNavigationBarStyle('light').catch((e) =>
+      console.log(e instanceof Error && e.message ? e.message : 'navBar color change failed'),
+    );
+  }, []);
+
+  useEffect(() => subscribeDeepLinks({ isAccount, setBranchPath, setAccount: setIsAccount }), [isAccount]);
+
+  const onNavigationChange = useCallback(() => {
+    setPath(routePath(navigationRef.getRootState()));
+  }, [navigationRef]);
+
+  const closeFeedback = useCallback(() => setState({ key: 'showFeedBackForm', value: false }), [setState]);
+  const feedbackFailed = useCallback(() => {
+    appCtrl.logFirebaseEvent('feedback_form_error');
+    setState({ key: 'showFeedBackForm', value: false });
+  }, [setState]);
+
+  const errorShown = isErrorShown(error);
+  const flow = chooseFlow(isAccount, user);
+
   return (
-    <View style={styles.root}>
-      <Plain style={styles.text}>Tarnwell</Plain>
+    <View style={styles.root} onTouchStart={handleTouchStart} onTouchEnd={handleTouchEnd}>
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheetModalProvider>
+          <ProductAnalyticsProvider>
+            <FlagProvider client={flagClient}>
+              <SafeAreaProvider>
+                <StatusBar barStyle="light-content" />
+                {showFeedBackForm && (
+                  <WebViewDialog
+                    url={`${buildConfig.BASE_URL}/helpusimprove/`}
+                    title="Help us improve?"
+                    mode="popover"
+                    onError={feedbackFailed}
+                    onClose={closeFeedback}
+                  />
+                )}
+                {loading && <LoadingBar />}
+                {errorShown && (
+                  <ErrorView
+                    title={error?.title}
+                    error={error?.error}
+                    actions={error?.actions || 'later'}
+                    callback={error?.callback}
+                  />
+                )}
+                <QueryClientProvider client={queryClient}>
+                  <BranchContext.Provider value={{ branchPath }}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={NavigationTheme}
+                      onReady={onNavigationChange}
+                      onStateChange={onNavigationChange}
+                    >
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        {flow === 'Account' && <Stack.Screen name="Account" component={AccountStack} />}
+                        {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" component={DrivingSchool} />}
+                        {flow === 'Downgrade' && <Stack.Screen name="Downgrade" component={DowngradeStack} />}
+                        {flow === 'Tabs' && <Stack.Screen name="Tabs" component={TabsNavigator} />}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </BranchContext.Provider>
+                </QueryClientProvider>
+              </SafeAreaProvider>
+              <Toast />
+            </FlagProvider>
+          </ProductAnalyticsProvider>
+        </BottomSheetModalProvider>
+      </GestureHandlerRootView>
     </View>
   );
 }
 
+export default wrapRoot(withBillingContext(App));
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.gray950 },
-  text: { color: Colors.white },
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
 });
