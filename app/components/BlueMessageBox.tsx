@@ -61,7 +61,8 @@ export function parseMessageLink(linkHtml: string): MessageLink {
   const trailing = before(after(afterTag, '</a>'), '</a>');
   const label = before(lead, '<a') + anchorText + trailing;
 
-  return { address: address.trim(), label };
+  // Quote marks never belong to the address, wherever they stand in it.
+  return { address: address.replace(/["']/g, '').trim(), label };
 }
 
 export default function BlueMessageBox({ title, message, linkHtml, party = false }: BlueMessageBoxProps) {

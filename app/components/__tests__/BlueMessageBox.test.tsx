@@ -24,6 +24,11 @@ describe('reading the link of a server message', () => {
       '<a class="x" href="https://tw.example/d">Open</a>',
       { address: 'https://tw.example/d', label: 'Open' },
     ],
+    [
+      'quote marks inside the value are dropped',
+      '<a href="https://tw.example/artist\'s-guide">Guide</a>',
+      { address: 'https://tw.example/artists-guide', label: 'Guide' },
+    ],
     ['no href: no link', 'Nothing to open here', { address: '', label: '' }],
   ])('%s', (_name, html, expected) => {
     expect(parseMessageLink(html)).toEqual(expected);

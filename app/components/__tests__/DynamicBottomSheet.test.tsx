@@ -154,6 +154,8 @@ describe('tablet inset', () => {
     setWidth(width);
     openSheet({ getButtonProps: () => [] });
     expect(sheetStyle().marginHorizontal).toBe(margin);
+    // The content fills the inset sheet; a second inset would leave it no width on a tablet.
+    expect(flat('sheet-content').marginHorizontal).toBeUndefined();
   });
 
   test('follows changes of the window width and stops listening when unmounted', () => {

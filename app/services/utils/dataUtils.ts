@@ -8,13 +8,9 @@ export function isPresent(text: string | null | undefined): boolean {
 }
 
 /**
- * Straight-line mapping of x from [inLow, inHigh] onto [outLow, outHigh], not clamped.
+ * Straight-line mapping of x from inMin…inMax onto outMin…outMax, not clamped.
  * Equal input bounds have no mapping; callers must not pass them.
  */
-export function scaleValue(
-  x: number,
-  [inLow, inHigh]: readonly [number, number],
-  [outLow, outHigh]: readonly [number, number],
-): number {
-  return (outHigh - outLow) * ((x - inLow) / (inHigh - inLow)) + outLow;
+export function scaleValue(x: number, inMin: number, inMax: number, outMin: number, outMax: number): number {
+  return (outMax - outMin) * ((x - inMin) / (inMax - inMin)) + outMin;
 }
