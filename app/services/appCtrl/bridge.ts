@@ -138,7 +138,7 @@ function preservePostMessage(event: BridgeEvent): BridgeMessage | unknown {
     diag('[RNE] message from a page outside the service ignored', originOf(pageUrl) ?? String(pageUrl));
     return {};
   }
-  return safeParse(event?.nativeEvent?.data ?? '{}');
+  return safeParse(event?.nativeEvent?.data || '{}');
 }
 
 function asMessage(value: unknown): BridgeMessage | null {
