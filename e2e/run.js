@@ -7,7 +7,10 @@
 //
 // Options (environment):
 //   E2E_ONLY=text      run only journeys whose "file: name" contains the text
-//   E2E_DIST=dir       reuse a web build made earlier by this script (kept with E2E_KEEP=1)
+//   E2E_DIST=dir       build into dir and keep it; a later run with the same settings reuses it
+//                      (the service address is baked in, so pair it with E2E_SERVICE_PORT)
+//   E2E_SERVICE_PORT=n the fake service's port (default: any free one)
+//   E2E_KEEP=1         keep the temporary build
 //   E2E_HEADFUL=1      show the browser window
 const { spawnSync, execFileSync } = require('node:child_process');
 const assert = require('node:assert/strict');
