@@ -54,7 +54,9 @@ export function userActions(set: StoreSet, get: StoreGet) {
       }
       if (user.sitetran_curr_lang === 'en') user.sitetran_curr_lang = 'en-US';
 
-      const supported = (tag: string | undefined): boolean => !!tag && tag in general.supportedLangTags;
+      // Own keys only: a tag such as "constructor" must not pass for a language with texts.
+      const supported = (tag: string | undefined): boolean =>
+        !!tag && Object.prototype.hasOwnProperty.call(general.supportedLangTags, tag);
       const { langTag, langTagSetInApp } = get();
       if (langTagSetInApp) {
         if (!supported(langTag)) set({ langTag: general.deviceLangTag });

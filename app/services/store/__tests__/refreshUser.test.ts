@@ -67,6 +67,8 @@ it.each([
   ['the device tag for a site language without texts', { langTagSetInApp: false, langTag: 'es' }, { sitetran_curr_lang: 'fr', sitetran_default_en: false }, general.deviceLangTag],
   ['an in-app choice kept', { langTagSetInApp: true, langTag: 'es' }, { sitetran_curr_lang: 'en', sitetran_default_en: false }, 'es'],
   ['an unsupported in-app choice replaced by the device tag', { langTagSetInApp: true, langTag: 'fr' }, { sitetran_curr_lang: 'es' }, general.deviceLangTag],
+  ['a site language named like an object member', { langTagSetInApp: false, langTag: 'es' }, { sitetran_curr_lang: 'constructor', sitetran_default_en: false }, general.deviceLangTag],
+  ['an in-app choice named like an object member', { langTagSetInApp: true, langTag: 'toString' }, {}, general.deviceLangTag],
 ])('language: %s', async (_n, state, data, expected) => {
   useTWStore.setState(state);
   answer(data);

@@ -77,6 +77,21 @@ describe('JSON answers', () => {
     expect(errorReportingFake.messages).toEqual([]);
   });
 
+  it.each(['RefreshTokens', 'RefreshUser', 'CheckHealth', 'PushToken', 'BrazeAuth', 'LogOut'])(
+    'the shell\'s own call %s is never signed out by a JSON answer or a missing token',
+    async (id) => {
+      const answered = await fetchAs(id, { status: 500, json: { message: 'Access Denied' } });
+      expect(answered).toEqual({ responseStatus: 500, message: 'Access Denied' });
+
+      keychainFake.entries.clear();
+      server.reset();
+      expect(await fetchAs(id, { json: { data: 1 } })).toEqual({ ...JSONR[0], responseStatus: 401 });
+      expect(server.requests).toEqual([]);
+      expect(useTWStore.getState().user).not.toBeNull();
+      expect(alertsFake.shown).toEqual([]);
+    },
+  );
+
   it.each([
     ['SignUp', 'That email address is already registered', 'Email already registered with Tarnwell'],
     ['Login', 'That email address is already registered', 'That email address is already registered'],

@@ -268,6 +268,10 @@ describe('signIn', () => {
     const user = await store().signIn({ access_token: 's-access', refresh_token: 's-refresh', expires_in: 3_600_000 });
     expect(user).toMatchObject({ id: 7, hasBlockedAccess: false });
     expect(keychainFake.entries.get('accessToken')!.secret).not.toContain('s-access');
+    expect([...keychainFake.entries].map(([server, { username }]) => [server, username])).toEqual([
+      ['accessToken', 'accessToken'],
+      ['refreshToken', 'refreshToken'],
+    ]);
     expect(await plainStored('accessToken')).toBe('s-access');
     expect(store()).toMatchObject({ expiresIn: HOUR, expiresAt: T0 + HOUR });
     expect(events()).toEqual(['sign_in/up_success']);
@@ -291,6 +295,19 @@ describe('signIn', () => {
     expect(report[0].headers.authorization).toBe('Bearer a');
     expect(server.seen(ME)).toHaveLength(2);
     expect(user).toMatchObject({ plan: 'brevin_plus', hasBlockedAccess: false });
+  });
+
+  it('an out-of-app answer other than "OK" settles with the first refreshed record', async () => {
+    billingFake.history = [{ productId: 'brevin_plus', purchaseToken: null, originalTransactionDateIOS: null }];
+    server.on(ME, { json: { data: { id: 7, plan: 'cancelled' } } }, { json: { data: { id: 7, plan: 'brevin_plus' } } });
+    server.on('/api/v1/iap/google/subscription/outofapp/', { json: { success: false } });
+    const user = await store().signIn({ access_token: 'a', refresh_token: 'r', expires_in: HOUR });
+    expect(formFields(server.seen('/api/v1/iap/google/subscription/outofapp/')[0].body)).toEqual([
+      ['subscriptionId', 'brevin_plus'],
+      ['token', ''],
+    ]);
+    expect(server.seen(ME)).toHaveLength(1);
+    expect(user).toMatchObject({ plan: 'cancelled', hasBlockedAccess: true });
   });
 
   it('an account that is not blocked, or a billing failure, sends no report', async () => {
