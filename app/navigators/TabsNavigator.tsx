@@ -173,10 +173,6 @@ const TAB_ICONS = {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The shared options carry the stacks' transition name, which the tab bar does not know (a tab
-// switch would throw on it): the tabs keep their own default.
-const { animation: _stackAnimation, animationEnabled: _stackAnimationEnabled, ...tabScreenOptions } = TabScreenOptions;
-
 type TabPressEvent = EventArg<'tabPress', true, undefined>;
 
 export interface TabsNavigatorProps {
@@ -250,7 +246,7 @@ export function TabsNavigator(props: TabsNavigatorProps) {
     <TabBarContext.Provider value={tabBar}>
       <Tab.Navigator
         initialRouteName={start.route}
-        screenOptions={tabScreenOptions}
+        screenOptions={TabScreenOptions}
         screenListeners={({ navigation: tabNavigation, route }) => ({
           tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
         })}

@@ -83,8 +83,11 @@ export const ScreenOptions = {
   animation: 'default' as const,
 };
 
+// Stack transitions mean nothing to the tab bar (which rejects their values), so they are left out.
+const { animation: _stackAnimation, animationEnabled: _stackAnimationEnabled, ...tabHeaderOptions } = ScreenOptions;
+
 export const TabScreenOptions = {
-  ...ScreenOptions,
+  ...tabHeaderOptions,
   tabBarLabelStyle: { fontSize: 12 },
   tabBarAllowFontScaling: false,
 };

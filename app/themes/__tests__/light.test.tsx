@@ -61,3 +61,9 @@ describe('text components', () => {
     );
   });
 });
+
+test('tab options carry no stack transition, which the tab bar would reject', () => {
+  const { TabScreenOptions } = loadTheme(1);
+  expect(TabScreenOptions).not.toHaveProperty('animation');
+  expect(TabScreenOptions).not.toHaveProperty('animationEnabled');
+});
