@@ -6,14 +6,14 @@ const { servicePage } = require('../fakeService');
 
 const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
 
-function signedIn(t) {
+function signedIn(t, extra = {}) {
   const lifetime = 30 * 60 * 1000;
   return {
     'keychain:accessToken': t.encrypt('e2e-access-token'),
     'keychain:refreshToken': t.encrypt('e2e-refresh-token'),
     userId: String(USER.id),
     TarnwellStore: {
-      state: { user: USER, currentTab: 'Upload', expiresIn: lifetime, expiresAt: Date.now() + lifetime, langTag: 'en-US' },
+      state: { user: USER, currentTab: 'Upload', expiresIn: lifetime, expiresAt: Date.now() + lifetime, langTag: 'en-US', ...extra },
       version: 0,
     },
   };
@@ -97,6 +97,22 @@ module.exports = [
       } finally {
         other.close();
       }
+    },
+  },
+  {
+    name: 'the feedback dialog follows its page: forward_to switches the tab, close_window closes it',
+    async run(t) {
+      t.service.state.user = USER;
+      await t.open('/', { storage: signedIn(t, { showFeedBackForm: true }) });
+      await t.text('Help us improve?');
+      const frame = await pageFrame(t, '/helpusimprove/');
+      await t.screenshot('feedback');
+      await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'stats' }));
+      await shows(t, 'screen-Stats');
+      await t.text('Help us improve?');
+      await frame.evaluate(() => window.__post({ event_type: 'close_window' }));
+      await t.gone({ testId: 'webview-dialog' });
+      await t.screenshot('closed');
     },
   },
 ];
