@@ -27,6 +27,13 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   return { ...(headers as Record<string, string>) };
 }
 
+// A token answer sent with the wrong content type must not carry its tokens into a report.
+const TOKEN_MEMBER = /("[^"]*(?:token|jwt)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+
+function withoutTokens(body: string): string {
+  return body.replace(TOKEN_MEMBER, '$1"[hidden]"');
+}
+
 function firstMatch(rows: KnownResponse[], text: unknown): KnownResponse | undefined {
   if (typeof text !== 'string') return undefined;
   return rows.find((r) => text.includes(r.toCatch));
@@ -73,7 +80,7 @@ export function fetchActions(get: StoreGet) {
         const body = await response.text();
         if (!body) throw new ReportedFailure(`${id} response was in ${contentType}`);
         const row = firstMatch(textRows, body);
-        if (!row) throw new ReportedFailure(`${id} unknown response: ${body}`);
+        if (!row) throw new ReportedFailure(`${id} unknown response: ${withoutTokens(body)}`);
         if (row.shouldLogOut) {
           // The sign-out under way shows its own alert.
           if (id === 'LogOut') return row;

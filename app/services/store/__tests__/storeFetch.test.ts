@@ -188,6 +188,15 @@ describe('text answers', () => {
     expect(errorReportingFake.messages).toEqual([report]);
   });
 
+  it('reports an unknown text body without the tokens it may carry', async () => {
+    const body = '{"access_token": "plain-a\\"x", "refresh_token":"plain-r", "brazeJWT": "jwt-1", "expires_in": 3600}';
+    await fetchAs('CheckHealth', { status: 200, text: body });
+    const [report] = errorReportingFake.messages;
+    expect(report).toBe(
+      'CheckHealth unknown response: {"access_token": "[hidden]", "refresh_token":"[hidden]", "brazeJWT": "[hidden]", "expires_in": 3600}',
+    );
+  });
+
   it('a sign-out page in answer to the logout request itself is returned without an alert', async () => {
     server.on('/api/v1/user/logout/', { status: 403, text: '403 Forbidden' });
     const result = await useTWStore.getState().storeFetch({ endpoint: '/api/v1/user/logout/', id: 'LogOut', token: 'NullKeyStayAway' });
