@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useCallback, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
 import type { WebViewHttpErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -50,6 +50,10 @@ export function ServiceWebView({
   const [pageLoading, setPageLoading] = useState(true);
   const [checking, setChecking] = useState(false);
   const address = pageAddress(url);
+  const source = useMemo(
+    () => ({ uri: address, headers: buildWebViewHeaders(accessToken, langTag, withLangTag) }),
+    [address, accessToken, langTag, withLangTag],
+  );
 
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => deliverBridgeMessage(event, screenName, useDispatcher, onBridgeMessage),
@@ -110,7 +114,7 @@ export function ServiceWebView({
         ref={webViewRef}
         style={[styles.fill, style]}
         {...rest}
-        source={{ uri: address, headers: buildWebViewHeaders(accessToken, langTag, withLangTag) }}
+        source={source}
         onMessage={handleMessage}
         onHttpError={handleHttpError}
         onLoadStart={handleLoadStart}
