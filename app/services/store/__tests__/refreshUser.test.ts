@@ -68,7 +68,7 @@ it.each([
   ['an in-app choice kept', { langTagSetInApp: true, langTag: 'es' }, { sitetran_curr_lang: 'en', sitetran_default_en: false }, 'es'],
   ['an unsupported in-app choice replaced by the device tag', { langTagSetInApp: true, langTag: 'fr' }, { sitetran_curr_lang: 'es' }, general.deviceLangTag],
   ['a site language named like an object member', { langTagSetInApp: false, langTag: 'es' }, { sitetran_curr_lang: 'constructor', sitetran_default_en: false }, general.deviceLangTag],
-  ['an in-app choice named like an object member', { langTagSetInApp: true, langTag: 'toString' }, {}, general.deviceLangTag],
+  ['an in-app choice named like an object member', { langTagSetInApp: true, langTag: 'toString' }, { sitetran_curr_lang: 'es' }, general.deviceLangTag],
 ])('language: %s', async (_n, state, data, expected) => {
   useTWStore.setState(state);
   answer(data);
