@@ -3,7 +3,9 @@
 // drives it in Debian's chromium with playwright-core.
 //
 // Every file in e2e/journeys/ is picked up (root.js first, then by name). A journey file exports
-// a list of journeys, each { name, run(t) }; `t` is described at `journeyContext` below.
+// a list of journeys, each { name, run(t), timeout? }; `t` is described at `journeyContext` below.
+// A file that needs a bundle built differently exports { build: { env: { NAME: 'value' } }, journeys }:
+// its journeys run against a second bundle exported with those extra environment variables.
 //
 // Options (environment):
 //   E2E_ONLY=text      run only journeys whose "file: name" contains the text
@@ -60,19 +62,18 @@ function findChromium() {
   throw new Error('chromium not found on PATH (apt-get install -y chromium)');
 }
 
-function buildWeb(settings) {
+function buildWeb(settings, { reusable }) {
   const stamp = JSON.stringify(settings);
-  if (process.env.E2E_DIST) {
-    const dir = path.resolve(process.env.E2E_DIST);
+  const distDir = reusable ? process.env.E2E_DIST : undefined;
+  if (distDir) {
+    const dir = path.resolve(distDir);
     const stampFile = path.join(dir, '.e2e-settings.json');
     if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
       console.log(`e2e: reusing the web build in ${dir}`);
       return { dir, temporary: false };
     }
   }
-  const dir = process.env.E2E_DIST
-    ? path.resolve(process.env.E2E_DIST)
-    : fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-e2e-web-'));
+  const dir = distDir ? path.resolve(distDir) : fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-e2e-web-'));
   const started = Date.now();
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd: ROOT,
@@ -82,8 +83,9 @@ function buildWeb(settings) {
   });
   if (res.status !== 0) throw new Error(`web export failed\n${res.stdout}\n${res.stderr}`);
   fs.writeFileSync(path.join(dir, '.e2e-settings.json'), stamp);
-  console.log(`e2e: web build ready (${((Date.now() - started) / 1000).toFixed(0)}s)`);
-  return { dir, temporary: !process.env.E2E_DIST && !process.env.E2E_KEEP };
+  const extra = Object.keys(settings).filter((k) => !(k in SETTINGS) && k !== 'BASE_URL');
+  console.log(`e2e: web build${extra.length ? ` with ${extra.join(', ')}` : ''} ready (${((Date.now() - started) / 1000).toFixed(0)}s)`);
+  return { dir, temporary: !distDir && !process.env.E2E_KEEP };
 }
 
 const TYPES = {
@@ -195,16 +197,24 @@ async function main() {
   fs.mkdirSync(OUTPUT, { recursive: true });
   const service = await startFakeService({ port: Number(process.env.E2E_SERVICE_PORT) || 0 });
   const settings = { ...SETTINGS, BASE_URL: service.url };
-  let build;
-  let server;
+  // One served bundle per set of extra build settings a journey file asks for; built when first needed.
+  const apps = new Map();
+  async function appFor(extra) {
+    const key = JSON.stringify(extra);
+    if (!apps.has(key)) {
+      const app = { build: null, server: null, url: '' };
+      apps.set(key, app);
+      app.build = buildWeb({ ...settings, ...extra }, { reusable: key === '{}' });
+      const port = await freePort();
+      app.server = await serveStatic(app.build.dir, port);
+      app.url = `http://127.0.0.1:${port}/`;
+    }
+    return apps.get(key).url;
+  }
   let browser;
   let passed = 0;
   let failed = 0;
   try {
-    build = buildWeb(settings);
-    const appPort = await freePort();
-    server = await serveStatic(build.dir, appPort);
-    const appUrl = `http://127.0.0.1:${appPort}/`;
     const asRoot = process.getuid?.() === 0;
     browser = await chromium.launch({
       executablePath: findChromium(),
@@ -216,9 +226,11 @@ async function main() {
     for (const file of journeyFiles()) {
       const journeys = require(path.join(JOURNEYS, file));
       const list = Array.isArray(journeys) ? journeys : journeys.journeys || [];
+      const extraSettings = (!Array.isArray(journeys) && journeys.build && journeys.build.env) || {};
       for (const journey of list) {
         const title = `${file.replace(/\.js$/, '')}: ${journey.name}`;
         if (process.env.E2E_ONLY && !title.includes(process.env.E2E_ONLY)) continue;
+        const appUrl = await appFor(extraSettings);
         service.reset();
         const context = await browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
         const page = await context.newPage();
@@ -249,9 +261,11 @@ async function main() {
     }
   } finally {
     await browser?.close().catch(() => {});
-    server?.close();
+    for (const app of apps.values()) {
+      app.server?.close();
+      if (app.build?.temporary) fs.rmSync(app.build.dir, { recursive: true, force: true });
+    }
     await service.close();
-    if (build?.temporary) fs.rmSync(build.dir, { recursive: true, force: true });
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0;
