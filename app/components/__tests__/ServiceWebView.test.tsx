@@ -96,6 +96,17 @@ describe('ServiceWebView', () => {
     expect(own).toHaveBeenCalledWith({ event_type: 'forward_to', url: 'Bank' }, expect.anything());
   });
 
+  test('the "[RNE]" log line of a message never carries its tokens', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await show(<ServiceWebView url={UPLOAD} screenName="UploadScreen" />);
+    post({ event_type: 'new_token', access_token: 'SECRET-A', data: { refresh_token: 'SECRET-R' } });
+    await act(async () => {});
+    const lines = log.mock.calls.map((c) => JSON.stringify(c));
+    log.mockRestore();
+    expect(lines.some((l) => l.includes('[RNE] UploadScreen') && l.includes('new_token'))).toBe(true);
+    expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);
+  });
+
   test('errors below 500 re-check the tokens three times per address, then show the error view', async () => {
     await show(<ServiceWebView url={UPLOAD} screenName="UploadScreen" />);
     httpError(401);
