@@ -237,6 +237,7 @@ describe('before the request', () => {
   });
 
   it('while the offline record shows, nothing is sent and every call gets the expired-login row with 401', async () => {
+    jest.mocked(appCtrl.logFirebaseEvent).mockClear();
     useTWStore.getState().setState({ key: 'error', value: { title: en.offlineTitle, error: en.offlineText, actions: 'retry', callback: null } });
     for (const id of ['Releases', 'RefreshUser', 'Login']) {
       const result = await fetchAs(id, { json: { data: 1 } });
@@ -245,6 +246,8 @@ describe('before the request', () => {
     expect(server.requests).toEqual([]);
     expect(alertsFake.shown).toEqual([]);
     expect(signedOut()).toBe(false);
+    // The token check's short-cut health answer (401) asks for a renewal, which is logged as failed.
+    expect(jest.mocked(appCtrl.logFirebaseEvent).mock.calls).toEqual([['FAIL_401_refreshTokens'], ['FAIL_401_refreshTokens'], ['FAIL_401_refreshTokens']]);
   });
 
   it('without a stored token a screen call signs out (logout with the placeholder); an exempt call gets 401', async () => {

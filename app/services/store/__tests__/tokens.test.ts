@@ -99,6 +99,16 @@ describe('look and the health check', () => {
     expect(await plainStored('accessToken')).toBe('new-access');
   });
 
+  it.each([
+    [400, true],
+    [499, true],
+    [500, false],
+  ])('fresh tokens and a health check answering %i: renewal %s', async (status, renews) => {
+    server.on(HEALTH, { status, json: { message: 'x' } });
+    await store().look();
+    expect(server.seen(REFRESH)).toHaveLength(renews ? 1 : 0);
+  });
+
   it('stores a different access token from the health check without touching the expiry; the same one writes nothing', async () => {
     server.on(HEALTH, { json: { access_token: PLAIN_ACCESS } });
     const before = keychainFake.entries.get('accessToken');
