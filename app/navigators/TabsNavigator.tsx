@@ -139,9 +139,27 @@ export function createTabRequests(initialIndex: number) {
     }
   }
 
+  /**
+   * A tab shown without a press or a request (Android's back button returns to the first tab):
+   * the record and the stored request follow it, or a later request for the tab left would be ignored.
+   */
+  let mountFocusSeen = false;
+  function followFocus(position: number): void {
+    // The starting tab's own focus at mount can arrive after a stored request has moved on.
+    if (!mountFocusSeen) {
+      mountFocusSeen = true;
+      return;
+    }
+    const name = tabs[position];
+    if (name === undefined || selected < 0 || position === selected) return;
+    select(position);
+    useTWStore.getState().setState({ key: 'currentTab', value: name });
+  }
+
   return {
     handleTabPress,
     goTab,
+    followFocus,
     selectedIndex: () => selected,
   };
 }
@@ -249,6 +267,7 @@ export function TabsNavigator(props: TabsNavigatorProps) {
         screenOptions={TabScreenOptions}
         screenListeners={({ navigation: tabNavigation, route }) => ({
           tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
+          focus: () => requests.followFocus(tabPosition(route.name)),
         })}
       >
         <Tab.Screen name="Music" component={ReleasesScreen} options={optionsFor('Music', false)} />

@@ -271,6 +271,20 @@ describe('tab presses', () => {
   });
 });
 
+test('a tab shown by the back button is followed, so the tab left can be requested again', async () => {
+  await mountTabs();
+  await press('Bank');
+  await act(async () => {
+    ref.navigate('Tabs', { screen: 'Music' });
+  });
+  await settle();
+  expect(shown().tab).toBe('Music');
+  expect(useTWStore.getState().currentTab).toBe('Music');
+  expect(keepAwakeFake.awake).toBe(true);
+  await request('Bank');
+  expect(shown().tab).toBe('Bank');
+});
+
 describe('keep-awake', () => {
   test.each([
     ['Music', true],
