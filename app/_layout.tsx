@@ -290,50 +290,67 @@ function App() {
   }, [userId]);
 
   useEffect(() => {
-    const version = appVersion();
-    const build = buildNumber();
-    initErrorReporting({
-      environment: buildConfig.ENV_NAME,
-      dsn: buildConfig.SENTRY_DSN,
-      release: `${bundleId()}@${version}+${build}`,
-      dist: String(build),
-      ignoreErrors: IGNORED_ERRORS,
+    // Each step is started on its own: one SDK failing to start must not hold back the others.
+    const step = <T,>(work: () => T): T | undefined => {
+      try {
+        return work();
+      } catch (e) {
+        captureException(e);
+        return undefined;
+      }
+    };
+    step(() => {
+      const build = buildNumber();
+      initErrorReporting({
+        environment: buildConfig.ENV_NAME,
+        dsn: buildConfig.SENTRY_DSN,
+        release: `${bundleId()}@${appVersion()}+${build}`,
+        dist: String(build),
+        ignoreErrors: IGNORED_ERRORS,
+      });
     });
-    void Firebase.init();
-    if (general.isStoreKit2) startBilling('STOREKIT2_MODE').catch(captureException);
-    initPushNotifications().catch(captureException);
+    step(() => void Firebase.init());
+    step(() => general.isStoreKit2 && startBilling('STOREKIT2_MODE').catch(captureException));
+    step(() => initPushNotifications().catch(captureException));
 
-    getInitialPushPayload(handleNotif);
-    const offAuthError = onAuthError((event) => {
-      if (event.errorCode !== BRAZE_EXPIRED_SIGNATURE) captureMessage(event.reason);
-      renewBrazeSignature().catch(captureException);
-    });
-    const offPush = onPushEvent(handleNotif);
-    const offInApp = onInAppMessage((message) => console.log('In-app message received', message));
+    step(() => getInitialPushPayload(handleNotif));
+    const offAuthError = step(() =>
+      onAuthError((event) => {
+        if (event.errorCode !== BRAZE_EXPIRED_SIGNATURE) captureMessage(event.reason);
+        renewBrazeSignature().catch(captureException);
+      }),
+    );
+    const offPush = step(() => onPushEvent(handleNotif));
+    const offInApp = step(() => onInAppMessage((message) => console.log('In-app message received', message)));
 
-    onNotificationOpened(handlePushMessage);
-    getInitialNotification()
-      .then((message) => message && handlePushMessage(message))
-      .catch(() => {});
+    step(() => onNotificationOpened(handlePushMessage));
+    step(() =>
+      getInitialNotification()
+        .then((message) => message && handlePushMessage(message))
+        .catch(() => {}),
+    );
 
-    startMonitoring(firstMonitoringConfig).catch(captureException);
+    step(() => startMonitoring(firstMonitoringConfig).catch(captureException));
 
-    const offNetwork = addNetworkListener((state) => {
-      setState({ key: 'error', value: networkErrorRecord(state, useTWStore.getState().langTag) });
-    });
-    const offAppState = addAppStateListener((state) => void onStateChange(state));
+    const offNetwork = step(() =>
+      addNetworkListener((state) => {
+        setState({ key: 'error', value: networkErrorRecord(state, useTWStore.getState().langTag) });
+      }),
+    );
+    const offAppState = step(() => addAppStateListener((state) => void onStateChange(state)));
 
     // Whatever the first token check ends in, nobody is left behind the loading bar.
-    look()
+    Promise.resolve()
+      .then(() => look())
       .catch(captureException)
       .finally(() => setLoading(false));
 
     return () => {
-      offNetwork();
-      offAppState();
-      offAuthError();
-      offPush();
-      offInApp();
+      offNetwork?.();
+      offAppState?.();
+      offAuthError?.();
+      offPush?.();
+      offInApp?.();
     };
     // Mount work runs once per run of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps

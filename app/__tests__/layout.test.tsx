@@ -211,6 +211,19 @@ describe('start-up', () => {
     expect(errorReportingFake.exceptions).toContain(fault);
   });
 
+  test('an SDK that throws while starting holds back neither the other steps nor the loading bar', async () => {
+    const fault = new Error('engagement SDK not linked');
+    const braze = require('../../test/fakes/braze');
+    jest.spyOn(braze, 'getInitialPushPayload').mockImplementation(() => {
+      throw fault;
+    });
+    await renderApp();
+    expect(errorReportingFake.exceptions).toContain(fault);
+    expect(monitoringFake.started).toHaveLength(1);
+    expect(networkFake.listeners).toHaveLength(1);
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+  });
+
   test('the mount work starts the outside services with their settings', async () => {
     await renderApp();
     expect(errorReportingStartFake.inits).toEqual([
