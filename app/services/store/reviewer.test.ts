@@ -101,8 +101,10 @@ describe('through the store', () => {
   const store = () => useTWStore.getState();
   const events = () => analyticsFake.events.map((e) => e.name);
   const makeEligible = () => store().updateReviewer({ visitedTabs: { Music: true, Bank: true }, apiEligible: true });
+  // Real time (performance is not faked): requests to the local server may be slow under load.
   const waitFor = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setImmediate(r));
+    const deadline = performance.now() + 10_000;
+    while (!check() && performance.now() < deadline) await new Promise((r) => setImmediate(r));
     expect(check()).toBe(true);
   };
 
