@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { billingStartFake } from '../../test/fakes/billing';
+import { toastFake } from '../../test/fakes/toast';
 import { branchFake } from '../../test/fakes/branch';
 import { brazeFake } from '../../test/fakes/braze';
 import { errorReportingFake, errorReportingStartFake } from '../../test/fakes/errorReporting';
@@ -103,6 +104,7 @@ function resetFakes() {
     appStateFake,
     productAnalyticsFake,
     splashFake,
+    toastFake,
     updatesFake,
   ]) {
     (f as { reset(): void }).reset();
@@ -541,5 +543,20 @@ describe('the feedback dialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('feedback-fail')));
     expect(useTWStore.getState().showFeedBackForm).toBe(false);
     expect(events).toEqual(['feedback_form_error']);
+  });
+});
+
+describe('the swipe sequence', () => {
+  test('touches anywhere in the app reach it through the root', async () => {
+    await renderApp();
+    const target = screen.getByTestId('flow-AccountStack');
+    const moves = [[0, -100], [0, -100], [0, 100], [0, 100], [-100, 0], [100, 0], [-100, 0], [100, 0]];
+    for (const [dx, dy] of moves) {
+      fireEvent(target, 'touchStart', { nativeEvent: { pageX: 200, pageY: 400 } });
+      fireEvent(target, 'touchEnd', { nativeEvent: { pageX: 200 + dx, pageY: 400 + dy } });
+    }
+    expect(toastFake.shown).toEqual([
+      { type: 'success', text1: 'For Orvane 🖖', position: 'bottom', visibilityTime: 4000 },
+    ]);
   });
 });
