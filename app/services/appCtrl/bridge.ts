@@ -334,6 +334,7 @@ type DownloadTexts = Pick<TextSet, 'coverLicenseSaved' | 'nice' | 'coverLicenseS
 async function asyncDownload(texts: DownloadTexts, path: string, options?: DownloadOptions | null): Promise<void> {
   try {
     const address = String(path).startsWith('http') ? String(path) : `${buildConfig.BASE_URL}${path}`;
+    if (!isWebAddress(address)) throw new Error('not a web address');
     const name = safeFileName(options?.file_name, options?.ext);
     const local = await downloadToCache(address, name);
     if (await shareFile(local)) {

@@ -335,6 +335,13 @@ describe('asyncDownload', () => {
     ]);
   });
 
+  test('only web addresses are downloaded', async () => {
+    buildConfig.BASE_URL = '';
+    await appCtrl.asyncDownload(texts, 'file:///data/data/com.tarnwell.artist/files/x', {});
+    expect(filesFake.downloads).toEqual([]);
+    expect(alertsFake.shown.map((a) => a.title)).toEqual([texts.coverLicenseSaveFail]);
+  });
+
   test('safe names keep ordinary names as they are', () => {
     expect(safeFileName('Cover-License_2027.pdf', undefined)).toBe('Cover-License_2027.pdf');
   });
