@@ -3,10 +3,13 @@ export const storageFake = {
   items: new Map<string, string>(),
   writes: [] as { key: string; value: string | null }[],
   failRead: null as Error | null,
+  /** Writes of keys beginning with this text fail. */
+  failWriteOf: null as string | null,
   reset(): void {
     this.items = new Map();
     this.writes = [];
     this.failRead = null;
+    this.failWriteOf = null;
   },
 };
 
@@ -16,6 +19,7 @@ export async function getItem(key: string): Promise<string | null> {
 }
 
 export async function setItem(key: string, value: string): Promise<void> {
+  if (storageFake.failWriteOf !== null && key.startsWith(storageFake.failWriteOf)) throw new Error(`cannot write ${key}`);
   storageFake.writes.push({ key, value });
   storageFake.items.set(key, value);
 }

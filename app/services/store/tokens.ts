@@ -170,7 +170,12 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
         captureException(e);
       }
       if (userId !== undefined && userId !== null) {
-        await setItem(`reviewer${userId}`, JSON.stringify(get().reviewer));
+        // Losing the review bookkeeping is better than a sign-out left half done.
+        try {
+          await setItem(`reviewer${userId}`, JSON.stringify(get().reviewer));
+        } catch (e) {
+          captureException(e);
+        }
       }
       set({
         user: null,

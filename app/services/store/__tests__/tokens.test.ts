@@ -269,6 +269,17 @@ describe('signOut', () => {
   });
 });
 
+test('a sign-out whose review record cannot be saved still ends the session', async () => {
+  useTWStore.setState({ reviewer: { visitedTabs: {}, performedActions: {}, errors: {}, eligible: false } });
+  storageFake.items.set('userId', '7');
+  storageFake.failWriteOf = 'reviewer';
+  await store().signOut('Bye', true);
+  expect(store().user).toBeNull();
+  expect(keychainFake.entries.size).toBe(0);
+  expect(storageFake.items.has('userId')).toBe(false);
+  expect(errorReportingFake.exceptions).toEqual([new Error('cannot write reviewer7')]);
+});
+
 describe('signIn', () => {
   it('stores the tokens encrypted, logs the event, checks, refreshes and loads the saved review record', async () => {
     keychainFake.entries.clear();
