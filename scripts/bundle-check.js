@@ -12,7 +12,7 @@ for (const platform of ['android', 'web']) {
   const res = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', path.join(out, platform), '--no-minify'],
-    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TARNWELL_E2E_HARNESS: '', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
   );
   const secs = ((Date.now() - started) / 1000).toFixed(0);
   if (res.status === 0) {
