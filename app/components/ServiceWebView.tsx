@@ -66,7 +66,7 @@ export function ServiceWebView({
         onHttpError(event);
         return;
       }
-      const { setState, look } = useTWStore.getState();
+      const { setState } = useTWStore.getState();
       const status = event.nativeEvent?.statusCode || 520;
       const pageUrl = event.nativeEvent?.url || address;
       const error = `${screenName}.Status ${status}\n${pageUrl}\n`;
@@ -85,7 +85,7 @@ export function ServiceWebView({
       } else if (appCtrl.canRetry(pageUrl)) {
         void recheck();
       } else {
-        appCtrl.onHttpError(withStatus, { error, actions: 'login, retry', callback: look }, setState);
+        appCtrl.onHttpError(withStatus, { error, actions: 'login, retry', callback: recheck }, setState);
       }
     },
     [onHttpError, address, screenName],

@@ -129,6 +129,27 @@ describe('ServiceWebView', () => {
     expect(look).toHaveBeenCalledTimes(6);
   });
 
+  test("the error view's re-check shows the loading bar until the tokens are checked", async () => {
+    const page = `${BASE}/recheck-bar`;
+    await show(<ServiceWebView url={page} screenName="UploadScreen" />);
+    act(() => webView().onLoadEnd({ nativeEvent: { url: page } }));
+    [1, 2, 3, 4].forEach(() => httpError(401, page));
+    await act(async () => {});
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    let checked!: () => void;
+    look.mockImplementationOnce(() => new Promise((resolve) => (checked = () => resolve('token'))));
+    let retried!: Promise<unknown>;
+    act(() => {
+      retried = Promise.resolve(useTWStore.getState().error.callback?.());
+    });
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    await act(async () => {
+      checked();
+      await retried;
+    });
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+  });
+
   test.each([
     [500, 'UploadScreen.Status 500'],
     [undefined, 'UploadScreen.Status 520'],

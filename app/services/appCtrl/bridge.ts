@@ -159,7 +159,8 @@ async function storeNewTokens(msg: BridgeMessage, setState: SetState): Promise<v
     return;
   }
   const seconds = Number(inner.expires_in ?? msg.expires_in ?? 3600);
-  const lifetime = (Number.isFinite(seconds) && seconds > 0 ? seconds : 3600) * 1000;
+  // A lifetime of 0 means the token is already due for renewal; only an unreadable one gets the default.
+  const lifetime = (Number.isFinite(seconds) ? seconds : 3600) * 1000;
   await storeToken('accessToken', access);
   if (refresh) await storeToken('refreshToken', refresh);
   setState({ key: 'expiresIn', value: lifetime });
@@ -224,7 +225,10 @@ function message(
     updateReviewer({ errors: { [`When${type.replace('review_criteria_error_', '')}`]: Date.now() } });
     return null;
   }
-  const save = [msg.event, type].find((name) => typeof name === 'string' && name in MUSIC_SAVES);
+  // Own names only: "constructor" or "__proto__" is no save.
+  const save = [msg.event, type].find(
+    (name) => typeof name === 'string' && Object.prototype.hasOwnProperty.call(MUSIC_SAVES, name),
+  );
   if (save) {
     updateReviewer({ performedActions: { [MUSIC_SAVES[save]]: true } });
     // A save reported as a firebase_event is logged by the page's own handler.

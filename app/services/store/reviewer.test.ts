@@ -118,6 +118,15 @@ describe('through the store', () => {
     expect(store().reviewer?.whenAsked).toBeUndefined();
   });
 
+  test('two screens asking at the same moment show one prompt', async () => {
+    const track = jest.fn();
+    makeEligible();
+    await Promise.all([store().askToReview(false, track), store().askToReview(false, track)]);
+    jest.advanceTimersByTime(3000);
+    expect(alertsFake.shown).toHaveLength(1);
+    expect(track).toHaveBeenCalledTimes(1);
+  });
+
   test('without native review: a forced ask explains, an ordinary one only logs', async () => {
     storeReviewFake.available = false;
     makeEligible();

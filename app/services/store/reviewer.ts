@@ -76,6 +76,8 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
       else appCtrl.logFirebaseEvent('no_in_app_review_support');
       return;
     }
+    // Another ask may have been started while the platform was being asked.
+    if (!force && !get().reviewer?.eligible) return;
     void track?.('Solicit Review', { platform: 'android' });
     const form = new FormData();
     form.append('userid', String(get().user?.id ?? ''));

@@ -82,6 +82,17 @@ describe('common dispatcher', () => {
   });
 
   test.each([
+    [{ event_type: 'constructor' }],
+    [{ event_type: 'settings_view', event: 'toString' }],
+    [{ event_type: '__proto__' }],
+  ])('%j is no music save', async (msg) => {
+    const r = post(msg);
+    expect(r.updateReviewer).not.toHaveBeenCalled();
+    await settle();
+    expect(analyticsFake.events).toEqual([]);
+  });
+
+  test.each([
     ['text that is not JSON', 'not json {'],
     ['JSON null', 'null'],
     ['a JSON array', '[1,2]'],
@@ -137,6 +148,8 @@ describe('new_token', () => {
     ['inside data', { event_type: 'new_token', data: { access_token: 'A1', refresh_token: 'R1', expires_in: 60 } }, 60_000],
     ['at the top level', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1', expires_in: 60 }, 60_000],
     ['without a lifetime', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1' }, 3_600_000],
+    ['with a lifetime of 0', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1', expires_in: 0 }, 0],
+    ['with an unreadable lifetime', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1', expires_in: 'soon' }, 3_600_000],
   ])('tokens %s are stored encrypted with the expiry', async (_name, msg, lifetime) => {
     jest.setSystemTime(10_000);
     const r = post(msg);
