@@ -84,6 +84,8 @@ export function createTabRequests(initialIndex: number) {
   }
 
   function openForNotification(screen: string, navigation: RootNavigation): void {
+    // The notification is shown on the bank summary or on the settings home, so that is the tab now selected.
+    handleTabPress(screen === 'Bank' ? BANK : SETTINGS);
     const user = useTWStore.getState().user;
     // The tracking goes out on its own: the tap is answered whether or not it arrives.
     track('Notification Opened', {
@@ -93,12 +95,9 @@ export function createTabRequests(initialIndex: number) {
     }).catch(captureException);
 
     if (screen === 'Bank') {
-      handleTabPress(BANK);
       navigation.navigate('Tabs', { screen: 'Bank', params: { fromNotif: true } });
       return;
     }
-    // The notification is shown on the settings home, so that is the tab now selected.
-    handleTabPress(SETTINGS);
     const tabsRoute = navigation.getState()?.routes.find((r) => r.name === 'Tabs');
     const tabsState: PartialState<NavigationState> = {
       routes: [{ name: 'Settings', state: { routes: [{ name: 'SettingsHome', params: { fromNotif: true } }] } }],
@@ -208,8 +207,10 @@ export function TabsNavigator(props: TabsNavigatorProps) {
 
   // The stored request decides both the starting tab and the starting selection, so that they agree;
   // a request that names no tab plainly (a notification, a release) starts at -1 and is carried out below.
+  // "UploadScroll" is only ever stored while Upload is selected, so it stands for the upload tab.
   const [start] = useState(() => {
-    const index = tabPosition(useTWStore.getState().currentTab);
+    const stored = useTWStore.getState().currentTab;
+    const index = tabPosition(stored === 'UploadScroll' ? 'Upload' : stored);
     return { index, route: (index >= 0 ? tabs[index] : 'Music') as keyof TabParamList };
   });
   const [requests] = useState(() => createTabRequests(start.index));
@@ -239,7 +240,7 @@ export function TabsNavigator(props: TabsNavigatorProps) {
         return;
       }
       requests.handleTabPress(position);
-      if (depth !== undefined) tabNavigation.navigate('Music');
+      if (depth !== undefined && depth <= 2) tabNavigation.navigate('Music');
       return;
     }
     requests.handleTabPress(position);

@@ -298,9 +298,13 @@ describe('keep-awake', () => {
     expect(keepAwakeFake.awake).toBe(awake);
   });
 
-  test('starts from the stored tab and ends when the tabs go', async () => {
-    await mountTabs({ currentTab: 'Upload' });
+  // A press on Upload leaves "UploadScroll" stored, so the next run starts there.
+  test.each(['Upload', 'UploadScroll'])('a stored %s starts on Upload, awake, and the screen may sleep when the tabs go', async (stored) => {
+    await mountTabs({ currentTab: stored });
+    expect(shown().tab).toBe('Upload');
     expect(keepAwakeFake.awake).toBe(true);
+    await request('Upload');
+    expect(useTWStore.getState().currentTab).toBe('UploadScroll');
     await act(async () => screen.unmount());
     expect(keepAwakeFake.awake).toBe(false);
   });
