@@ -102,14 +102,20 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves the exported bundle; unknown paths get index.html, as a single-page app expects. */
+/** The bundle's file for a request address; unknown paths get index.html, as a single-page app expects. */
+function bundleFile(dir, url) {
+  const pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
+  const file = path.join(dir, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
+  if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    return path.join(dir, 'index.html');
+  }
+  return file;
+}
+
+/** Serves the exported bundle. */
 function serveStatic(dir, port) {
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.join(dir, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dir, 'index.html');
-    }
+    const file = bundleFile(dir, req.url);
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);
@@ -135,10 +141,13 @@ function safeName(text) {
  *   t.watch(testIds)               before t.open: remembers which test ids ever appeared; t.seen(id)
  *   t.text(text, opts?)            waits until a visible element shows the text
  *   t.gone(text|{testId}, opts?)   waits until nothing visible shows it
+ *   t.offline(on)                  cuts (true) or restores (false) the connection; the app's own files
+ *                                  (scripts, fonts, images) stay reachable, as on a phone they ship in the app
  *   t.screenshot(name)             saves e2e/output/<file>-<journey>-<name>.png
  *   t.assert                       node:assert/strict
  */
-function journeyContext({ page, context, browser, appUrl, service, label }) {
+function journeyContext({ page, context, browser, appUrl, appDir, service, label }) {
+  const fromBundle = (route) => route.fulfill({ path: bundleFile(appDir, route.request().url()) });
   return {
     page,
     context,
@@ -177,6 +186,12 @@ function journeyContext({ page, context, browser, appUrl, service, label }) {
       const loc = typeof what === 'string' ? page.getByText(what, { exact: opts.exact ?? false }) : page.getByTestId(what.testId);
       await loc.first().waitFor({ state: 'hidden', timeout: opts.timeout ?? 20_000 });
     },
+    async offline(on) {
+      // Assets the app asks for late (an icon font, a picture) would otherwise fail to load.
+      if (on) await context.route(`${appUrl}**`, fromBundle);
+      await context.setOffline(on);
+      if (!on) await context.unroute(`${appUrl}**`, fromBundle);
+    },
     async screenshot(name) {
       await page.screenshot({ path: path.join(OUTPUT, `${label}-${safeName(name)}.png`), fullPage: true });
     },
@@ -209,7 +224,7 @@ async function main() {
       app.server = await serveStatic(app.build.dir, port);
       app.url = `http://127.0.0.1:${port}/`;
     }
-    return apps.get(key).url;
+    return apps.get(key);
   }
   let browser;
   let passed = 0;
@@ -230,7 +245,7 @@ async function main() {
       for (const journey of list) {
         const title = `${file.replace(/\.js$/, '')}: ${journey.name}`;
         if (process.env.E2E_ONLY && !title.includes(process.env.E2E_ONLY)) continue;
-        const appUrl = await appFor(extraSettings);
+        const { url: appUrl, build } = await appFor(extraSettings);
         service.reset();
         const context = await browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
         const page = await context.newPage();
@@ -240,7 +255,7 @@ async function main() {
           if (m.type() === 'error') problems.push(`console: ${m.text()}`);
         });
         const label = safeName(title);
-        const t = journeyContext({ page, context, browser, appUrl, service, label });
+        const t = journeyContext({ page, context, browser, appUrl, appDir: build.dir, service, label });
         const started = Date.now();
         try {
           await withTimeout(Promise.resolve(journey.run(t)), journey.timeout ?? JOURNEY_TIMEOUT_MS, title);

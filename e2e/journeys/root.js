@@ -21,13 +21,13 @@ module.exports = [
       await t.page.getByTestId('flow-AccountStack').waitFor({ state: 'visible', timeout: 30_000 });
       await t.gone({ testId: 'loading-bar' });
 
-      await t.context.setOffline(true);
+      await t.offline(true);
       await t.text('You’re offline');
       await t.text('We’ll automatically reconnect as soon as you’re back online.');
       await t.page.getByRole('button', { name: 'Try again' }).waitFor();
       await t.screenshot('offline');
 
-      await t.context.setOffline(false);
+      await t.offline(false);
       await t.gone({ testId: 'error-view' });
       await t.page.getByTestId('flow-AccountStack').waitFor({ state: 'visible' });
       await t.screenshot('back-online');
