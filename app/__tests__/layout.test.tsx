@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { billingStartFake } from '../../test/fakes/billing';
 import { toastFake } from '../../test/fakes/toast';
@@ -20,7 +21,7 @@ import { updatesFake } from '../../test/fakes/updates';
 import { appCtrl } from '@/services/appCtrl';
 import { Firebase } from '@/services/Firebase';
 import { DEFAULTS, useTWStore, type ApiResult, type FetchRequest, type UserRecord } from '@/services/store';
-import App, { authState, chooseFlow, IGNORED_ERRORS, isErrorShown, networkErrorRecord } from '../_layout';
+import App, { authState, chooseFlow, isErrorShown, networkErrorRecord } from '../_layout';
 
 const mockInitPush = jest.fn(async () => {});
 jest.mock('@/hooks/usePushNotifications', () => ({
@@ -232,12 +233,28 @@ describe('start-up', () => {
       {
         environment: 'test',
         dsn: '',
-        release: expect.stringMatching(/^.*@.*\+.*$/),
-        dist: expect.any(String),
-        ignoreErrors: IGNORED_ERRORS,
+        release: 'com.tarnwell.artist@1.0.0+1',
+        dist: '1',
+        ignoreErrors: [
+          'Network request',
+          'The network connection was lost',
+          'The Internet connection appears to be offline.',
+          'Unable to open URL',
+          'Failed to write',
+          'User did not share',
+          'The service is unreachable',
+          'An unknown or unexpected error has occurred',
+          'The service is disconnected',
+          'Tried to change the navigation bar',
+          '<unknown>',
+          'identify timed out after 5 seconds',
+          'No APNS token specified before fetching FCM Token',
+          'User cancelled OAuth flow.',
+          'Session not found.',
+          'An error occurred when attempting to log out from OAuth provider.',
+        ],
       },
     ]);
-    expect(IGNORED_ERRORS).toHaveLength(16);
     expect(Firebase.init).toHaveBeenCalledTimes(1);
     expect(billingStartFake.modes).toEqual(['STOREKIT2_MODE']);
     expect(mockInitPush).toHaveBeenCalledTimes(1);
@@ -270,6 +287,17 @@ describe('start-up', () => {
       oauth: { domain: 'auth.example.test', redirectSignIn: 'tarnwell://', responseType: 'code' },
     });
     expect(monitoringFake.views).toEqual([{ key: 'Account', name: 'Account' }]);
+  });
+
+  test.each([
+    ['es', 'es'],
+    ['en-US', 'en'],
+    ['fr-CA', 'en'],
+  ])('the language tag %j sets the date locale %j', async (tag, locale) => {
+    dayjs.locale('en');
+    useTWStore.setState({ langTag: tag });
+    await renderApp();
+    expect(dayjs.locale()).toBe(locale);
   });
 
   test('the splash screen waits for the fonts, or their failure', async () => {
