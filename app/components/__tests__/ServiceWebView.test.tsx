@@ -98,10 +98,14 @@ describe('ServiceWebView', () => {
 
   test('the "[RNE]" log line of a message never carries its tokens', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await show(<ServiceWebView url={UPLOAD} screenName="UploadScreen" />);
     post({ event_type: 'new_token', access_token: 'SECRET-A', data: { refresh_token: 'SECRET-R' } });
+    // A page that posts a bare token instead of a message.
+    act(() => webView().onMessage({ nativeEvent: { data: 'SECRET-BARE-TOKEN', url: UPLOAD } }));
     await act(async () => {});
-    const lines = log.mock.calls.map((c) => JSON.stringify(c));
+    const lines = [...log.mock.calls, ...debug.mock.calls].map((c) => JSON.stringify(c));
+    debug.mockRestore();
     log.mockRestore();
     expect(lines.some((l) => l.includes('[RNE] UploadScreen') && l.includes('new_token'))).toBe(true);
     expect(lines.filter((l) => l.includes('SECRET'))).toEqual([]);

@@ -106,6 +106,8 @@ const TOKEN_FIELDS = ['access_token', 'refresh_token', 'token', 'accessToken', '
 
 /** A copy of a message fit for a log line: token members (also inside `data`) are masked. */
 export function withoutTokens(value: unknown): unknown {
+  // Text that is not a message can't be told apart from a token, so only its length is shown.
+  if (typeof value === 'string') return `[text, ${value.length} characters]`;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
@@ -122,7 +124,8 @@ function safeParse(value: unknown): unknown {
   try {
     return JSON.parse(value);
   } catch (error) {
-    diag('safeParse', String(error), value.length > 200 ? `${value.slice(0, 200)}…` : value);
+    // The parser's message quotes the text, so only its kind is logged.
+    diag('safeParse', error instanceof Error ? error.name : 'parse error', withoutTokens(value));
     return value;
   }
 }

@@ -145,18 +145,18 @@ describe('common dispatcher', () => {
 
 describe('new_token', () => {
   test.each([
-    ['inside data', { event_type: 'new_token', data: { access_token: 'A1', refresh_token: 'R1', expires_in: 60 } }, 60_000],
-    ['at the top level', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1', expires_in: 60 }, 60_000],
-    ['without a lifetime', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1' }, 3_600_000],
-    ['with a lifetime of 0', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1', expires_in: 0 }, 0],
-    ['with an unreadable lifetime', { event_type: 'new_token', access_token: 'A1', refresh_token: 'R1', expires_in: 'soon' }, 3_600_000],
+    ['inside data', { event_type: 'new_token', data: { access_token: 'page-access-token', refresh_token: 'R1', expires_in: 60 } }, 60_000],
+    ['at the top level', { event_type: 'new_token', access_token: 'page-access-token', refresh_token: 'R1', expires_in: 60 }, 60_000],
+    ['without a lifetime', { event_type: 'new_token', access_token: 'page-access-token', refresh_token: 'R1' }, 3_600_000],
+    ['with a lifetime of 0', { event_type: 'new_token', access_token: 'page-access-token', refresh_token: 'R1', expires_in: 0 }, 0],
+    ['with an unreadable lifetime', { event_type: 'new_token', access_token: 'page-access-token', refresh_token: 'R1', expires_in: 'soon' }, 3_600_000],
   ])('tokens %s are stored encrypted with the expiry', async (_name, msg, lifetime) => {
     jest.setSystemTime(10_000);
     const r = post(msg);
     await settle();
     const access = keychainFake.entries.get('accessToken')!.secret;
-    expect(access).not.toContain('A1');
-    expect(decrypt(access)).toBe('A1');
+    expect(access).not.toContain('page-access-token');
+    expect(decrypt(access)).toBe('page-access-token');
     expect(decrypt(keychainFake.entries.get('refreshToken')!.secret)).toBe('R1');
     expect(r.setState.mock.calls.map((c) => c[0])).toEqual([
       { key: 'expiresIn', value: lifetime },
