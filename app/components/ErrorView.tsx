@@ -91,7 +91,7 @@ export default function ErrorView({ title, error, actions, callback }: ErrorView
   if (w.restart && !hasMain) {
     buttons.push({ label: t.exitRetry, onPress: onRestart });
   } else if (w.login && !hasMain) {
-    buttons.push({ label: t.signInAgain, onPress: () => void onSignInAgain() });
+    buttons.push({ label: t.signInAgain, onPress: () => void onSignInAgain().catch(captureException) });
   } else {
     if (hasMain) {
       const label = w.later ? t.tryAgainLater : w.dismiss ? t.dismiss : t.tryAgain;

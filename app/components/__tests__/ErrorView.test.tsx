@@ -168,6 +168,17 @@ describe('button actions', () => {
     expect(restartFake.restarts).toBe(1);
   });
 
+  test('a sign-out that fails is reported and does not restart the app', async () => {
+    const fault = new Error('keychain locked');
+    signOut.mockImplementationOnce(async () => {
+      throw fault;
+    });
+    render(<ErrorView title="x" actions="login" />);
+    await act(async () => fireEvent.press(screen.getByText('Please sign in again')));
+    expect(errorReportingFake.exceptions).toEqual([fault]);
+    expect(restartFake.restarts).toBe(0);
+  });
+
   test('"Sign in" clears the record and signs out without the server logout and without a message', async () => {
     render(<ErrorView title="x" actions="login, later" />);
     await act(async () => fireEvent.press(screen.getByText('Sign in')));
