@@ -206,3 +206,12 @@ export function strokes(pts: readonly Pt[], width: number): string {
   }
   return d;
 }
+
+/**
+ * The part of triangle (apex, a, b) between the lines at fractions t0 and t1
+ * of the way from the apex; as a hole it cuts a stripe that never leaves the triangle.
+ */
+export function triangleBand(apex: Pt, a: Pt, b: Pt, t0: number, t1: number, hole = false): string {
+  const at = (p: Pt, t: number): Pt => [apex[0] + (p[0] - apex[0]) * t, apex[1] + (p[1] - apex[1]) * t];
+  return poly([at(a, t0), at(b, t0), at(b, t1), at(a, t1)], hole);
+}

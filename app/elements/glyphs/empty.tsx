@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors } from '@/themes/light';
 
 import { colorWhenBlank, opacityWhenBlank, type GlyphProps } from '../contract';
-import { arcBand, capsule, circle, ellipse, poly, rect, roundRect, sparkle, strokes } from '../pathKit';
+import { arcBand, capsule, circle, ellipse, poly, rect, roundRect, sparkle, strokes, triangleBand, type Pt } from '../pathKit';
 
 const CHART =
   [
@@ -87,12 +87,16 @@ export function PiggyBankBlueSvg(_props: GlyphProps = {}) {
   );
 }
 
+const CONE: [Pt, Pt, Pt] = [
+  [24, 488],
+  [150, 166],
+  [346, 362],
+];
+
 const PARTY_POPPER =
-  poly([
-    [24, 488],
-    [150, 166],
-    [346, 362],
-  ]) +
+  poly(CONE) +
+  triangleBand(...CONE, 0.4, 0.5, true) +
+  triangleBand(...CONE, 0.68, 0.78, true) +
   arcBand(300, 190, 72, 200, 335, 30, true) +
   capsule(220, 30, 236, 104, 30) +
   capsule(380, 286, 468, 270, 30) +

@@ -85,27 +85,34 @@ export function Help({ size, color }: GlyphProps = {}) {
   return <Row d={HELP} viewW={512} viewH={512} factor={1} size={size} color={color} />;
 }
 
+// Two cuffs; the left hand's thumb lies over the right hand, whose fingers curl round beneath.
 const HANDSHAKE =
-  roundRect(0, 128, 96, 232, 16) +
-  roundRect(544, 128, 96, 232, 16) +
+  roundRect(8, 136, 96, 248, 16) +
+  roundRect(536, 136, 96, 248, 16) +
   poly([
-    [96, 172],
-    [236, 144],
-    [316, 108],
-    [384, 108],
-    [544, 164],
-    [544, 324],
-    [470, 332],
-    [240, 332],
-    [160, 304],
-    [96, 304],
+    [96, 200],
+    [208, 170],
+    [228, 184],
+    [228, 324],
+    [96, 324],
   ]) +
-  capsule(196, 300, 236, 372, 52) +
-  capsule(258, 316, 298, 404, 52) +
-  capsule(322, 324, 360, 418, 52) +
-  capsule(388, 326, 420, 396, 48) +
-  capsule(232, 214, 330, 170, 20, true) +
-  capsule(420, 250, 500, 250, 18, true);
+  capsule(206, 178, 322, 112, 46) +
+  poly([
+    [544, 184],
+    [440, 136],
+    [348, 136],
+    [252, 196],
+    [252, 296],
+    [544, 296],
+  ]) +
+  [
+    [282, 372],
+    [344, 380],
+    [406, 372],
+    [468, 348],
+  ]
+    .map(([x, y]) => capsule(x, 280, x - 10, y, 54))
+    .join('');
 
 export function HandShake({ size, color }: GlyphProps = {}) {
   return <Row d={HANDSHAKE} viewW={640} viewH={512} factor={0.8} size={size} color={color} />;
