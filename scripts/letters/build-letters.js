@@ -24,7 +24,7 @@ const MARK_W = 515.17;
 const MARK_H = 66.38;
 // Where the badge puts the mark, and the caption's line.
 const BADGE_MARK = { x: 9, y: 8.82001, w: 85, h: 11 };
-const CAPTION = { left: 9, right: 94, top: 25.9, bottom: 33.1, wordGap: 3.8 };
+const CAPTION = { left: 9, right: 94, top: 25.9, bottom: 33.1, wordGap: 3.8, letterGap: 1.2 };
 
 // A path is a list of commands in y-down coordinates: [type, ...points].
 function fontCommands(glyph) {
@@ -91,9 +91,10 @@ function toD(cmds, digits) {
 }
 
 // Lays glyphs out by their advances and kerning plus `tracking` font units,
-// with `wordGap` extra units at spaces. Returns each glyph's commands in font
-// units, already moved to its place on the line.
-function layout(font, text, tracking, wordGap) {
+// with `wordGap` extra units at spaces; `widthScale` narrows or widens the
+// glyphs themselves. Returns each glyph's commands in font units, already
+// moved to its place on the line.
+function layout(font, text, tracking, wordGap, widthScale = 1) {
   const out = [];
   let pen = 0;
   let prev = null;
@@ -104,10 +105,10 @@ function layout(font, text, tracking, wordGap) {
       prev = null;
       continue;
     }
-    if (prev) pen += font.getKerningValue(prev, glyph) + tracking;
+    if (prev) pen += font.getKerningValue(prev, glyph) * widthScale + tracking;
     const x0 = pen;
-    out.push(mapCommands(fontCommands(glyph), ([x, y]) => [x + x0, y]));
-    pen += glyph.advanceWidth;
+    out.push(mapCommands(fontCommands(glyph), ([x, y]) => [x * widthScale + x0, y]));
+    pen += glyph.advanceWidth * widthScale;
     prev = glyph;
   }
   return out;
@@ -197,9 +198,8 @@ function buildCaption() {
   const capTop = -captionFont.tables.os2.sCapHeight;
   const s = (CAPTION.bottom - CAPTION.top) / -capTop;
   const wordGapUnits = CAPTION.wordGap / s;
-  // Tracking that makes the line span exactly left..right, with the word gap fixed.
-  const place = (t) => {
-    const words = ['PRIORITY', 'ARTIST'].map((w) => layout(captionFont, w, t, 0));
+  const place = (t, k) => {
+    const words = ['PRIORITY', 'ARTIST'].map((w) => layout(captionFont, w, t, 0, k));
     const first = words[0];
     const second = words[1];
     const firstRight = bounds(first[first.length - 1]).x2;
@@ -208,18 +208,46 @@ function buildCaption() {
     const all = [...first, ...moved];
     return { all, left: bounds(all[0]).x1, right: bounds(all[all.length - 1]).x2 };
   };
-  const width = (t) => {
-    const p = place(t);
-    return (p.right - p.left) * s;
-  };
+  // Tracking that makes the line span exactly left..right, with the word gap fixed.
   const target = CAPTION.right - CAPTION.left;
-  const w0 = width(0), w1 = width(100);
-  const tracking = (100 * (target - w0)) / (w1 - w0);
-  const { all, left } = place(tracking);
-  const letters = all.map((cmds) =>
-    mapCommands(cmds, ([x, y]) => [CAPTION.left + (x - left) * s, CAPTION.top + (y - capTop) * s]),
-  );
-  return { letters, tracking: tracking * s };
+  const trackingFor = (k) => {
+    const width = (t) => {
+      const p = place(t, k);
+      return (p.right - p.left) * s;
+    };
+    const w0 = width(0), w1 = width(100);
+    return (100 * (target - w0)) / (w1 - w0);
+  };
+  // Narrow the letters until the gaps between them average the wanted gap;
+  // wider letters leave less room, so the mean gap falls as k grows.
+  let lo = 0.7, hi = 1.2;
+  for (let i = 0; i < 50; i++) {
+    const k = (lo + hi) / 2;
+    const { all } = place(trackingFor(k), k);
+    if (meanLetterGap(all.map((c) => mapCommands(c, ([x, y]) => [x * s, y]))) > CAPTION.letterGap) lo = k;
+    else hi = k;
+  }
+  const widthScale = (lo + hi) / 2;
+  const tracking = trackingFor(widthScale);
+  const { all, left } = place(tracking, widthScale);
+  const height = CAPTION.bottom - CAPTION.top;
+  const letters = all.map((cmds) => {
+    const placed = mapCommands(cmds, ([x, y]) => [CAPTION.left + (x - left) * s, CAPTION.top + (y - capTop) * s]);
+    // Round letters overshoot the cap line in the font; keep every capital on the band.
+    const b = bounds(placed);
+    return mapCommands(placed, ([x, y]) => [x, CAPTION.top + ((y - b.y1) * height) / (b.y2 - b.y1)]);
+  });
+  return { letters, widthScale };
+}
+
+// Mean space between neighbouring letters of the caption, the word gap left out.
+function meanLetterGap(letters) {
+  const gaps = [];
+  for (let i = 1; i < letters.length; i++) {
+    if (i === 8) continue;
+    gaps.push(bounds(letters[i]).x1 - bounds(letters[i - 1]).x2);
+  }
+  return gaps.reduce((a, b) => a + b, 0) / gaps.length;
 }
 
 function main() {
@@ -258,15 +286,10 @@ ${list(caption.letters, 3)}
     return;
   }
   fs.writeFileSync(outFile, src);
-  const gaps = [];
-  for (let i = 1; i < caption.letters.length; i++) {
-    if (i === 8) continue;
-    gaps.push(bounds(caption.letters[i]).x1 - bounds(caption.letters[i - 1]).x2);
-  }
-  const avg = gaps.reduce((a, b) => a + b, 0) / gaps.length;
   console.log(
     `wrote ${path.relative(root, outFile)}: mark tracking ${mark.tracking.toFixed(1)} units, ` +
-      `caption letter gap ${avg.toFixed(2)} on average`,
+      `caption letters at ${(caption.widthScale * 100).toFixed(1)}% width, ` +
+      `${meanLetterGap(caption.letters).toFixed(2)} apart on average`,
   );
 }
 

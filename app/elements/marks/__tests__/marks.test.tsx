@@ -152,15 +152,19 @@ describe('PriorityArtist', () => {
     expect(letters.every((p) => p.attrs.fill === '#030712')).toBe(true);
     const boxes = boundsOf(letters);
     expectLeftToRight(boxes);
-    expectBox(union(boxes), { x1: 9, y1: 25.9, x2: 94, y2: 33.1 }, 0.2);
+    // Round capitals too stay on the band, no overshoot above or below.
+    for (const b of boxes) {
+      expect(b.y1).toBeCloseTo(25.9, 2);
+      expect(b.y2).toBeCloseTo(33.1, 2);
+    }
+    expectBox(union(boxes), { x1: 9, y1: 25.9, x2: 94, y2: 33.1 });
     // Eight letters, a word gap, six letters.
     const gaps = boxes.slice(1).map((b, i) => b.x1 - boxes[i].x2);
     expect(gaps[7]).toBeCloseTo(3.8, 1);
     const letterGaps = gaps.filter((_, i) => i !== 7);
     expect(Math.max(...letterGaps)).toBeLessThan(3);
     const mean = letterGaps.reduce((a, b) => a + b, 0) / letterGaps.length;
-    expect(mean).toBeGreaterThan(0.8);
-    expect(mean).toBeLessThan(1.6);
+    expect(mean).toBeCloseTo(1.2, 1);
   });
 });
 
@@ -193,6 +197,12 @@ describe('DivArirevo', () => {
     expect(clip[0].children.map((c) => [c.tag, c.attrs])).toEqual([
       ['rect', { width: '61.0894', height: '68', transform: 'matrix(1 0 -1.35927e-05 1 0.455078 0)' }],
     ]);
+  });
+
+  test('the figure fills its clip rectangle exactly, so the clip cuts nothing', () => {
+    const svg = renderCanvas(<DivArirevo />);
+    const boxes = boundsOf(pathsIn(content(svg)[0]));
+    expectBox(union(boxes), { x1: 0.455078, y1: 0, x2: 0.455078 + 61.0894, y2: 68 }, 0.01);
   });
 });
 
