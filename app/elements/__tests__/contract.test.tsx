@@ -177,6 +177,45 @@ describe('colour rules', () => {
     expect(fillsOf(draw('Calendar'))).toEqual(['#ffffff99']);
   });
 
+  // Each of these is one shape in its default colour; a passed colour, even an empty one, replaces it.
+  test.each([
+    ['MicrophoneWithStand', Colors.gray500],
+    ['Piano', Colors.gray500],
+    ['PhotoFilmMusic', Colors.gray500],
+    ['Calendar', Colors.white60],
+    ['Album', Colors.gray500],
+    ['AppleLogo', '#E5E7EB'],
+    ['GoogleLogo', '#FF0000'],
+    ['FacebookLogo', '#3975EA'],
+    ['Envelope', '#CFE317'],
+    ['SpotifyLogo', '#fff'],
+    ['ArtificialSlash', '#9CA3AF'],
+    ['User', '#0073C7'],
+    ['Music', '#0073C7'],
+    ['PiggyBank', '#0073C7'],
+    ['FileCert', '#0073C7'],
+    ['Help', '#0073C7'],
+    ['HandShake', '#0073C7'],
+    ['FileSignature', '#0073C7'],
+    ['Shield', '#0073C7'],
+    ['RegularBook', '#0073C7'],
+    ['SignOut', '#0073C7'],
+    ['EyeOpen', '#6B7280'],
+    ['EyeClosed', '#6B7280'],
+    ['Ellipsis', Colors.gray600],
+    ['CircleCheck', '#00A63D'],
+    ['Video', '#000'],
+    ['Share', '#000'],
+    ['MagicWand', '#000'],
+    ['Edit', '#000'],
+    ['ImagePolaroid', '#000'],
+    ['HamburgerIcon', Colors.white],
+  ])('rule 1: %s is one shape in %s by default', (name, fallback) => {
+    expect(fillsOf(draw(name))).toEqual([fallback]);
+    expect(fillsOf(draw(name, { color: '' }))).toEqual(['']);
+    expect(fillsOf(draw(name, { color: 'red' }))).toEqual(['red']);
+  });
+
   test.each(['MusicHaloIcon', 'UploadHaloIcon', 'StatsHaloIcon', 'UploadIcon', 'PartyPopperIcon', 'ExternalLinkIcon'])(
     'rule 2: %s takes its default for no colour, null and an empty text',
     (name) => {
@@ -258,6 +297,8 @@ test('every drawing paints only with colour texts of the known forms', () => {
   for (const name of EXPORTS) {
     if (name === 'InAppWindowOptions') continue;
     const c = draw(name, ['HomeIcon', 'StatsIcon', 'BankIcon', 'SettingsIcon'].includes(name) ? { color: 'white' } : {});
+    // boxes off their viewBox's proportions rely on the default fit-and-centre mapping
+    for (const canvas of findAll(c, 'svg')) expect({ name, fit: canvas.attrs.preserveAspectRatio }).toEqual({ name, fit: undefined });
     for (const n of allNodes(c)) {
       for (const key of ['fill', 'stroke', 'stop-color', 'color']) {
         const value = n.attrs[key];
@@ -268,6 +309,14 @@ test('every drawing paints only with colour texts of the known forms', () => {
 });
 
 describe('composite drawings', () => {
+  test.each([
+    [['StatsUpgradeSvg', 'StatsEmptySvg']],
+    [['PiggyBankSvg', 'PiggyBankIconSvg', 'PiggyBankBlueSvg']],
+  ])('%j draw one outline', (names) => {
+    const outlines = names.map((name) => findAll(draw(name), 'path').map((p) => p.attrs.d));
+    for (const o of outlines) expect(o).toEqual(outlines[0]);
+  });
+
   test('restricted glyphs: a pale-red disc filling the canvas, then the sign', () => {
     for (const name of ['RestrictedMusic', 'RestrictedUpload']) {
       const c = draw(name, { size: 44 });
