@@ -526,7 +526,8 @@ const es: TextSet = {
   cookieExplanation: ' para ofrecerte una mejor experiencia y analizar el tráfico del sitio. Al aceptar, das tu consentimiento para el uso de cookies de acuerdo con nuestra ',
   cookiePolicy: 'Política de cookies',
   privacyPolicy: 'Política de privacidad',
-  cannotOpenPolicy: 'Vaya, parece que no podemos abrir ',
+  // Followed by a page's label: a policy or "opciones".
+  cannotOpenPolicy: 'Vaya, parece que no podemos abrir la página de ',
   viewOptions: 'Ver mis opciones',
   options: 'opciones',
   and: ' y ',
@@ -609,8 +610,9 @@ const es: TextSet = {
   downgradeTitle: 'Parece que bajaste de plan.',
   downgradeUpgrade: 'Mejorar mi plan y conservar toda mi música',
   downgradeChoose: (count, plural) => `Elige ${count} artista${plural ? 's' : ''} para conservar`,
-  your: 'Tu nuevo plan',
-  plan: 'ahora',
+  // The wall shows "<your> <plan name> <plan><explanation>"; "Plan" reads as part of the plan's name.
+  your: 'Tu nuevo',
+  plan: 'Plan',
   downgradeExplanation: (allowed, plural, held) =>
     ` incluye ${allowed} artista${plural ? 's' : ''}, pero tienes ${held}. Vuelve a tu plan anterior o elige qué artista${plural ? 's' : ''} conservar.`,
   downgradePick: (count) => `Selecciona ${count} artista${count > 1 ? 's' : ''} para conservar`,

@@ -34,7 +34,18 @@ const ENGLISH_IN_SPANISH = [
 ];
 
 // Names and words that read the same in both languages; anything else equal is an untranslated text.
-const SAME_WORD = ['plansQuillon', 'fanroost', 'trimlet', 'plansBrevin', 'plansBrevinPlus', 'error', 'no', 'legal', 'extras'];
+const SAME_WORD = [
+  'plansQuillon',
+  'fanroost',
+  'trimlet',
+  'plansBrevin',
+  'plansBrevinPlus',
+  'error',
+  'no',
+  'legal',
+  'extras',
+  'plan',
+];
 
 const entries = (set: TextSet) => Object.entries(set) as [string, unknown][];
 
@@ -168,6 +179,22 @@ describe('building entries', () => {
       expect(set.continueAbort(false)).not.toContain(word);
       expect(set.abort(false)).not.toContain(word);
     }
+  });
+
+  // The downgrade wall joins `your`, the plan's name and `plan` with blanks, then the explanation.
+  it.each([
+    [
+      'en-US',
+      en,
+      'Your new Brevin Plus Plan includes 1 artist, but you have 3. Upgrade back to your previous plan or pick which artist to keep.',
+    ],
+    [
+      'es',
+      es,
+      'Tu nuevo Brevin Plus Plan incluye 1 artista, pero tienes 3. Vuelve a tu plan anterior o elige qué artista conservar.',
+    ],
+  ] as const)('the downgrade wall reads as one sentence in %s', (_tag, set, expected) => {
+    expect(`${set.your} Brevin Plus ${set.plan}${set.downgradeExplanation(1, false, 3)}`).toBe(expected);
   });
 
   it('inserts every argument into the Spanish texts too', () => {
