@@ -43,9 +43,11 @@ export function MicrophoneWithStand({ size, color }: GlyphProps = {}) {
 const PIANO =
   'M2 1.2H8.6C11.6 1.2 12.6 4.6 14.6 6.9C16.5 9 19 9.8 19 13V14.2H2Z' +
   'M3.5 2.6V12.8H17.6C17.5 11 15.6 10.2 13.8 8.2C11.8 6 10.9 2.6 8.5 2.6Z' +
-  rect(2, 15.2, 17, 3.8) +
-  [4.4, 6.85, 9.3, 11.75, 14.2, 16.65].map((x) => rect(x, 15.2, 0.45, 3.8, true)).join('') +
-  [4.05, 6.5, 10.95, 13.4, 15.85].map((x) => rect(x, 15.2, 1.15, 2.1)).join('');
+  rect(2, 15.2, 17, 4) +
+  rect(2.8, 16, 15.4, 2.4, true) +
+  // seven white keys parted by thin lines, black keys over five of the partings
+  [1, 2, 3, 4, 5, 6].map((k) => rect(2 + (k * 17) / 7 - 0.3, 16, 0.6, 2.4)).join('') +
+  [1, 2, 4, 5, 6].map((k) => rect(2 + (k * 17) / 7 - 0.65, 16, 1.3, 1.4)).join('');
 
 export function Piano({ size, color }: GlyphProps = {}) {
   return (
