@@ -1,5 +1,6 @@
 import { DefaultTheme } from '@react-navigation/native';
-import { Platform, StyleSheet } from 'react-native';
+import { createElement } from 'react';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { systemFontScale } from '@/platform/fontScale';
 
@@ -69,22 +70,33 @@ export const NavigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colo
 // Read once: a font-scale change while the app runs shows from the next start.
 const largeText = systemFontScale() >= 2.5;
 
+const headerTitleStyle = { fontFamily: 'Lato-Bold', color: 'white', fontSize: largeText ? 26 : 18 };
+
+// The native stack draws its centred title as a plain text that always follows the font scale,
+// so the title is drawn here, where the scaling can be switched off.
+function headerTitle({ children, onLayout }: { children: string; onLayout?: TextProps['onLayout'] }) {
+  return createElement(
+    Text,
+    { role: 'heading', numberOfLines: 1, allowFontScaling: !largeText, onLayout, style: headerTitleStyle },
+    children,
+  );
+}
+
 export const ScreenOptions = {
   headerStyle: { backgroundColor: Colors.blue600, elevation: 0, shadowColor: 'transparent', shadowOpacity: 0 },
   headerShadowVisible: false,
   headerTitleAlign: 'center' as const,
-  headerTitleStyle: { fontFamily: 'Lato-Bold', color: 'white', fontSize: largeText ? 26 : 18 },
+  headerTitle,
+  headerTitleStyle,
   headerTitleAllowFontScaling: !largeText,
-  headerBackTitleVisible: false,
   headerBackButtonDisplayMode: 'minimal' as const,
   headerBackTitleStyle: { fontFamily: 'Lato-Bold', color: '#000000' },
   headerTintColor: '#000000',
-  animationEnabled: true,
   animation: 'default' as const,
 };
 
 // Stack transitions mean nothing to the tab bar (which rejects their values), so they are left out.
-const { animation: _stackAnimation, animationEnabled: _stackAnimationEnabled, ...tabHeaderOptions } = ScreenOptions;
+const { animation: _stackAnimation, ...tabHeaderOptions } = ScreenOptions;
 
 export const TabScreenOptions = {
   ...tabHeaderOptions,

@@ -20,6 +20,12 @@ describe('header title and the system font scale', () => {
     const { ScreenOptions, TabScreenOptions } = loadTheme(scale);
     expect(ScreenOptions.headerTitleStyle.fontSize).toBe(size);
     expect(ScreenOptions.headerTitleAllowFontScaling).toBe(scaled);
+    // The title the navigators draw carries the same size and scaling.
+    expect(ScreenOptions.headerTitle({ children: 'Bank' }).props).toMatchObject({
+      children: 'Bank',
+      allowFontScaling: scaled,
+      style: { fontFamily: 'Lato-Bold', color: 'white', fontSize: size },
+    });
     expect(TabScreenOptions.headerTitleStyle.fontSize).toBe(size);
     expect(TabScreenOptions.tabBarAllowFontScaling).toBe(false);
     expect(TabScreenOptions.tabBarLabelStyle.fontSize).toBe(12);
@@ -65,5 +71,4 @@ describe('text components', () => {
 test('tab options carry no stack transition, which the tab bar would reject', () => {
   const { TabScreenOptions } = loadTheme(1);
   expect(TabScreenOptions).not.toHaveProperty('animation');
-  expect(TabScreenOptions).not.toHaveProperty('animationEnabled');
 });
