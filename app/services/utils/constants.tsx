@@ -227,7 +227,7 @@ export function albumExtrasObjs(t: TextSet): Record<AlbumExtraKey, AlbumExtra> {
     },
     shelfwide: { name: 'Shelfwide', icon: 'music-box-multiple', iconColor: 'purple600', desc: '' },
     shazam: { name: 'Tunespire', icon: 'note-search', iconColor: 'blue500', desc: '' },
-    postvine: { name: 'Postvine', icon: 'filmstrip-box-multiple', iconColor: 'green600', desc: '' },
+    postvine: { name: 'Postvine', icon: 'multimedia', iconColor: 'green600', desc: '' },
     levelsmith: { name: 'Levelsmith', icon: 'waveform', iconColor: 'orange600', desc: '' },
   };
 }
