@@ -25,5 +25,10 @@ export const buildConfig: BuildConfig = {
   FIREBASE_APP_ID: '',
   FIREBASE_MEASUREMENT_ID: '',
   FIREBASE_API_KEY: '',
+  FIREBASE_DATABASE_URL: '',
+  FIREBASE_MESSAGING_SENDER_ID: '',
+  FIREBASE_STORAGE_BUCKET: '',
+  PROMO_OFFER_ID: 'test-offer',
+  HELP_CENTER_URL: 'https://help.example.test',
   easVersionNumber: '7',
 };
