@@ -6,7 +6,9 @@ import { BrevinPlanGremlin, BrevinPlusPlanGremlin, PhotoFilmMusic, QuillonPlanGr
 import { buildConfig } from '@/platform/buildConfig';
 import { preferredLocales } from '@/platform/locale';
 import { Colors, type ColorName } from '@/themes/light';
+import FA6Icon from '@expo/vector-icons/FontAwesome6';
 import MCIcon from '@expo/vector-icons/MaterialCommunityIcons';
+import Svg, { Path } from 'react-native-svg';
 
 import type { TextSet } from './lang';
 
@@ -16,6 +18,31 @@ export { knownTextRsps, knownJSONRsps } from './knownResponses';
 
 /** A glyph name of the app's icon font. */
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Pictures the icon font lacks, drawn on its 24-unit grid from its own cloud, note and magnifier outlines.
+const DRAWN_GLYPHS = {
+  'tw-cloud-music': 'M18.52 20.02L6.52 20.02Q4.22 20.02 2.6 18.42Q0.98 16.83 0.98 14.58L0.98 14.58Q0.98 12.61 2.16 11.09Q3.33 9.56 5.25 9.14L5.25 9.14Q5.86 6.84 7.73 5.41Q9.61 3.98 12 3.98L12 3.98Q14.95 3.98 16.97 6.02Q18.98 8.06 18.98 11.02L18.98 11.02Q20.72 11.2 21.87 12.49Q23.02 13.78 23.02 15.52L23.02 15.52Q23.02 17.39 21.7 18.7Q20.39 20.02 18.52 20.02L18.52 20.02M14.7 8.75L12 8.75L12 13.5Q11.58 13.24 11.09 13.24L11.09 13.24Q10.35 13.24 9.83 13.77Q9.3 14.3 9.3 15.05Q9.3 15.8 9.83 16.32Q10.35 16.85 11.1 16.85Q11.85 16.85 12.38 16.32Q12.91 15.8 12.91 15.06L12.91 15.06L12.91 10.54L14.7 10.54L14.7 8.75',
+  'tw-music-search': 'M12.4 2.4L7.6 2.4L7.6 10.84Q6.85 10.39 5.99 10.39L5.99 10.39Q4.68 10.39 3.74 11.33Q2.8 12.26 2.8 13.59Q2.8 14.93 3.74 15.86Q4.68 16.8 6.01 16.8Q7.34 16.8 8.28 15.86Q9.21 14.93 9.21 13.61L9.21 13.61L9.21 5.59L12.4 5.59L12.4 2.4M16.01 12.1L16.01 12.1Q17.05 12.1 17.95 12.62Q18.85 13.14 19.37 14.04Q19.89 14.94 19.89 16.01L19.89 16.01Q19.89 17.44 18.96 18.54L18.96 18.54L19.13 18.71L19.61 18.71L22.59 21.69L21.69 22.59L18.71 19.61L18.71 19.13L18.54 18.96Q17.44 19.89 16.01 19.89L16.01 19.89Q14.94 19.89 14.04 19.37Q13.14 18.85 12.62 17.95Q12.1 17.05 12.1 16Q12.1 14.94 12.62 14.04Q13.14 13.14 14.04 12.62Q14.94 12.1 16.01 12.1M16.01 13.31L16.01 13.31Q14.88 13.31 14.1 14.1Q13.31 14.88 13.31 16.01Q13.31 17.13 14.1 17.92Q14.88 18.71 16.01 18.71Q17.13 18.71 17.92 17.92Q18.71 17.13 18.71 16.01Q18.71 14.88 17.92 14.1Q17.13 13.31 16.01 13.31',
+} as const;
+
+// Pictures taken from the solid set of the second icon font.
+const SOLID_GLYPHS = ['money-check-dollar'] as const;
+
+/** A glyph of the option tables: an icon-font glyph name, or one of the few pictures the icon font lacks. */
+export type GlyphName = IconName | keyof typeof DRAWN_GLYPHS | (typeof SOLID_GLYPHS)[number];
+
+/** Draws a glyph of the option tables at a size and colour, as an icon-font glyph is drawn. */
+export function OptionGlyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
+  if (name in DRAWN_GLYPHS) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={`glyph-${name}`}>
+        <Path d={DRAWN_GLYPHS[name as keyof typeof DRAWN_GLYPHS]} fill={color} fillRule="evenodd" />
+      </Svg>
+    );
+  }
+  if ((SOLID_GLYPHS as readonly string[]).includes(name)) return <FA6Icon name={name} size={size} color={color} solid />;
+  return <MCIcon name={name as IconName} size={size} color={color} />;
+}
 
 export function deviceLanguageTag(): string {
   const first = preferredLocales()[0];
@@ -94,7 +121,7 @@ const STREAMING_SUPPORT = 'https://support.spotify.com';
 const STREAMING_ARTISTS = 'https://artists.spotify.com';
 
 export interface PlanDescriptor {
-  icon: IconName;
+  icon: GlyphName;
   text: ReactNode;
 }
 
@@ -117,7 +144,7 @@ export interface FilterOption {
 
 export interface AlbumExtra {
   name: string;
-  icon: IconName;
+  icon: GlyphName;
   iconColor: ColorName;
   desc: string;
   longDesc1?: string;
@@ -126,7 +153,7 @@ export interface AlbumExtra {
 
 export interface UpgradeFeature {
   minPlanIndex: 1 | 2;
-  icon: IconName;
+  icon: GlyphName;
   title: string;
   desc: string;
   link: string;
@@ -173,7 +200,7 @@ export function planDescriptions(t: TextSet): PlanDescription[] {
         { icon: 'chart-line', text: t.plansDailyStats },
         { icon: 'record-player', text: t.plansCustomizeName },
         { icon: 'calendar-star', text: t.plansCustomReleaseDates },
-        { icon: 'checkbook', text: t.plansCustomItunesPricing },
+        { icon: 'money-check-dollar', text: t.plansCustomItunesPricing },
         { icon: 'account-multiple', text: t.plans2Artists },
       ],
     },
@@ -219,14 +246,14 @@ export function albumExtrasObjs(t: TextSet): Record<AlbumExtraKey, AlbumExtra> {
   return {
     everhold: {
       name: 'Everhold',
-      icon: 'cloud-lock',
+      icon: 'tw-cloud-music',
       iconColor: 'cyan500',
       desc: t.ehDesc,
       longDesc1: t.ehDescLong1,
       longDesc2: t.ehDescLong2,
     },
     shelfwide: { name: 'Shelfwide', icon: 'music-box-multiple', iconColor: 'purple600', desc: '' },
-    shazam: { name: 'Tunespire', icon: 'note-search', iconColor: 'blue500', desc: '' },
+    shazam: { name: 'Tunespire', icon: 'tw-music-search', iconColor: 'blue500', desc: '' },
     postvine: { name: 'Postvine', icon: 'multimedia', iconColor: 'green600', desc: '' },
     levelsmith: { name: 'Levelsmith', icon: 'waveform', iconColor: 'orange600', desc: '' },
   };
