@@ -6,6 +6,10 @@ require('@/platform/fontScale').fontScaleFake.scale = 2.5;
 const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
 const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
 const { createBottomTabNavigator } = require('@react-navigation/bottom-tabs') as typeof import('@react-navigation/bottom-tabs');
+// The JavaScript stack warns on import about a deprecated React Native module it still uses.
+const quiet = jest.spyOn(console, 'warn').mockImplementation(() => {});
+const { createStackNavigator } = require('@react-navigation/stack') as typeof import('@react-navigation/stack');
+quiet.mockRestore();
 const { ScreenOptions, TabScreenOptions } = require('../light') as typeof import('../light');
 
 const Stack = createNativeStackNavigator();
@@ -59,4 +63,21 @@ test('with large system text, the stack and tab headers draw the 26 title unscal
   expect(stackTitle.props.allowFontScaling).toBe(false);
   expect(StyleSheet.flatten(stackTitle.props.style)).toMatchObject({ fontFamily: 'Lato-Bold', color: 'white', fontSize: 26 });
   expect(nativeHeaderConfig()).toMatchObject({ backgroundColor: '#0073C7', hideShadow: true, color: '#000000', backTitleVisible: false });
+});
+
+test('the same options give the JavaScript stack its unscaled 26 title', async () => {
+  const JsStack = createStackNavigator();
+  render(
+    <NavigationContainer>
+      <JsStack.Navigator screenOptions={ScreenOptions}>
+        <JsStack.Screen name="Withdrawals" component={Body} options={{ title: 'Withdrawals' }} />
+      </JsStack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  const title = screen.getByText('Withdrawals');
+  expect(title.props.allowFontScaling).toBe(false);
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ fontFamily: 'Lato-Bold', color: 'white', fontSize: 26 });
 });
