@@ -8,7 +8,7 @@ const PLATFORM_ONLY = [
   '@stripe/*', 'ffmpeg-kit-react-native', 'react-native-keychain', 'expo-constants', 'expo-localization',
   'expo-application', 'expo-device', 'expo-updates', 'expo-store-review', 'expo-navigation-bar',
   'expo-media-library', 'expo-sharing', 'expo-file-system', 'expo-file-system/*', 'expo-clipboard',
-  'expo-keep-awake', 'expo-web-browser', 'expo-splash-screen', '@react-native-community/netinfo',
+  'expo-keep-awake', 'expo-web-browser', 'expo-splash-screen', 'expo-font', 'expo-video', '@react-native-community/netinfo',
   'react-native-restart', '@react-native-async-storage/async-storage',
 ];
 
