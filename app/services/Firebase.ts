@@ -23,10 +23,11 @@ function projectOptions(): AnalyticsProjectOptions {
     apiKey: buildConfig.FIREBASE_API_KEY,
     projectId,
     measurementId: buildConfig.FIREBASE_MEASUREMENT_ID,
-    // The project's fixed addresses follow from its id; the sender is the number inside the app id.
-    databaseURL: projectId ? `https://${projectId}.firebaseio.com` : '',
-    storageBucket: projectId ? `${projectId}.appspot.com` : '',
-    messagingSenderId: appId.split(':')[1] ?? '',
+    // Given settings win; otherwise the addresses follow from the project id (older projects) and the
+    // sender is the number inside the app id.
+    databaseURL: buildConfig.FIREBASE_DATABASE_URL || (projectId ? `https://${projectId}.firebaseio.com` : ''),
+    storageBucket: buildConfig.FIREBASE_STORAGE_BUCKET || (projectId ? `${projectId}.appspot.com` : ''),
+    messagingSenderId: buildConfig.FIREBASE_MESSAGING_SENDER_ID || (appId.split(':')[1] ?? ''),
   };
 }
 
