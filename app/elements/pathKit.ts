@@ -138,27 +138,18 @@ export function arcBand(
   const [ix1, iy1] = p(ri, a1);
   const [ix0, iy0] = p(ri, a0);
   const cap = width / 2;
-  const end = (ex: number, ey: number) => (roundEnds ? `A${n(cap)} ${n(cap)} 0 0 1 ${n(ex)} ${n(ey)}` : `L${n(ex)} ${n(ey)}`);
-  const d =
-    `M${n(ox0)} ${n(oy0)}A${n(ro)} ${n(ro)} 0 ${large} 1 ${n(ox1)} ${n(oy1)}${end(ix1, iy1)}` +
-    `A${n(ri)} ${n(ri)} 0 ${large} 0 ${n(ix0)} ${n(iy0)}${end(ox0, oy0)}Z`;
-  return hole ? reverseArcBand(cx, cy, r, a0, a1, width, roundEnds) : d;
-}
-
-function reverseArcBand(cx: number, cy: number, r: number, a0: number, a1: number, width: number, roundEnds: boolean): string {
-  const ro = r + width / 2;
-  const ri = r - width / 2;
-  const p = (rr: number, a: number): Pt => [cx + rr * Math.cos(rad(a)), cy + rr * Math.sin(rad(a))];
-  const large = Math.abs(a1 - a0) > 180 ? 1 : 0;
-  const [ox0, oy0] = p(ro, a0);
-  const [ox1, oy1] = p(ro, a1);
-  const [ix1, iy1] = p(ri, a1);
-  const [ix0, iy0] = p(ri, a0);
-  const cap = width / 2;
-  const end = (ex: number, ey: number) => (roundEnds ? `A${n(cap)} ${n(cap)} 0 0 0 ${n(ex)} ${n(ey)}` : `L${n(ex)} ${n(ey)}`);
+  // A hole runs the other way round, so its end caps turn the other way too.
+  const sweep = hole ? 0 : 1;
+  const end = (ex: number, ey: number) => (roundEnds ? `A${n(cap)} ${n(cap)} 0 0 ${sweep} ${n(ex)} ${n(ey)}` : `L${n(ex)} ${n(ey)}`);
+  if (hole) {
+    return (
+      `M${n(ox0)} ${n(oy0)}${end(ix0, iy0)}A${n(ri)} ${n(ri)} 0 ${large} 1 ${n(ix1)} ${n(iy1)}` +
+      `${end(ox1, oy1)}A${n(ro)} ${n(ro)} 0 ${large} 0 ${n(ox0)} ${n(oy0)}Z`
+    );
+  }
   return (
-    `M${n(ox0)} ${n(oy0)}${end(ix0, iy0)}A${n(ri)} ${n(ri)} 0 ${large} 1 ${n(ix1)} ${n(iy1)}` +
-    `${end(ox1, oy1)}A${n(ro)} ${n(ro)} 0 ${large} 0 ${n(ox0)} ${n(oy0)}Z`
+    `M${n(ox0)} ${n(oy0)}A${n(ro)} ${n(ro)} 0 ${large} 1 ${n(ox1)} ${n(oy1)}${end(ix1, iy1)}` +
+    `A${n(ri)} ${n(ri)} 0 ${large} 0 ${n(ix0)} ${n(iy0)}${end(ox0, oy0)}Z`
   );
 }
 
