@@ -14,7 +14,7 @@ const PLATFORM_ONLY = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['node_modules/*', 'dist/*', 'out/*', '.expo/*', 'e2e/output/*'] },
+  { ignores: ['node_modules/*', 'dist/*', 'out/*', '.expo/*', 'e2e/output/*', '.demo-web/*', '.tmp/*'] },
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
@@ -23,7 +23,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['test/**', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.config.js', 'scripts/**', 'e2e/**'],
+    files: ['test/**', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.config.js', 'scripts/**', 'e2e/**', 'standin/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', require: 'readonly', process: 'readonly', __dirname: 'readonly', module: 'writable' } },
   },

@@ -1,0 +1,36 @@
+// What several journey files share.
+const { sampleData } = require('../standin/data');
+
+const ARTIST = sampleData().artist;
+
+/**
+ * Stored credentials and record of a signed-in artist, for `t.open('/', { storage })`; the stand-in
+ * answers the user record with `t.service.state.user`, which this sets too. `state` adds stored fields.
+ */
+function signedIn(t, { user = ARTIST, currentTab = 'Music', langTag = 'en-US', state = {} } = {}) {
+  const lifetime = 30 * 60 * 1000;
+  t.service.state.user = user;
+  return {
+    'keychain:accessToken': t.encrypt('e2e-access-token'),
+    'keychain:refreshToken': t.encrypt('e2e-refresh-token'),
+    userId: String(user.id),
+    TarnwellStore: {
+      state: { user, currentTab, expiresIn: lifetime, expiresAt: Date.now() + lifetime, langTag, ...state },
+      version: 0,
+    },
+  };
+}
+
+/** Waits until an element with the test id is visible. */
+async function shows(t, testId, timeout = 20_000) {
+  await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The stand-in's requests as "METHOD /path" lines, health checks left out unless asked for. */
+function requestLines(t, { health = false } = {}) {
+  return t.service.requests
+    .filter((r) => health || r.path !== '/api/v1/healthcheck/')
+    .map((r) => `${r.method} ${r.path}`);
+}
+
+module.exports = { ARTIST, signedIn, shows, requestLines };

@@ -1,0 +1,176 @@
+// The local stand-in of the service: its API, its text and HTML answers, and small HTML pages that
+// play the service's embedded pages. The browser journeys and the demo (`npm start`) both run it.
+//
+// Routes live in one table, filled by the files of standin/routes/ (one per area, loaded in name
+// order): each exports `function register({ addRoute, json, text, html, servicePage })`.
+//   addRoute('GET', '/api/v1/releases/', (req, res, ctx) => json(res, 200, { data: ctx.data.releases }));
+// A single journey can lay a route over the table for its own run with `service.use(...)`
+// (cleared before the next journey). `path` is an exact pathname, a RegExp, or a function of the
+// pathname. `service.data` is a fresh copy of the sample data (standin/data/) on every start and
+// reset, so handlers may change it; `service.state` is a free-form record that handlers and
+// journeys share; every request is kept in `service.requests`.
+const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const { sampleData } = require('./data');
+
+const table = [];
+
+function addRoute(method, path, handler) {
+  table.push({ method: method.toUpperCase(), path, handler });
+}
+
+function matches(route, method, pathname) {
+  if (route.method !== '*' && route.method !== method) return false;
+  if (typeof route.path === 'string') return route.path === pathname;
+  if (route.path instanceof RegExp) return route.path.test(pathname);
+  return Boolean(route.path(pathname));
+}
+
+function json(res, status, body) {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+}
+
+function text(res, status, body, type = 'text/plain; charset=utf-8') {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+}
+
+function html(res, status, body) {
+  text(res, status, body, 'text/html; charset=utf-8');
+}
+
+/** The fields of a urlencoded or multipart body, as a plain record of texts. */
+function parseForm(headers, raw) {
+  const type = headers['content-type'] || '';
+  if (type.includes('application/x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
+  if (!type.includes('multipart/form-data') || !m) return {};
+  const boundary = `--${m[1] || m[2]}`;
+  const fields = {};
+  for (const part of raw.split(boundary)) {
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) continue;
+    const head = part.slice(0, split);
+    const name = /name="([^"]*)"/.exec(head);
+    if (name) fields[name[1]] = part.slice(split + 4).replace(/\r\n$/, '');
+  }
+  return fields;
+}
+
+function cors(req, res) {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] || 'Authorization, Content-Type',
+  );
+}
+
+// Embedded service pages (/api/v1/webview/?page=NAME): a plain page naming itself, whose
+// `window.__post(message)` posts a bridge message the way the service's pages do (to the phone's
+// web view, or to the parent window when shown in the browser build's frame).
+function servicePage(title) {
+  const safe = String(title).replace(/[^A-Za-z0-9 _-]/g, '');
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${safe}</title></head>
+<body style="font-family: sans-serif"><h1>Service page: ${safe}</h1>
+<script>
+window.__post = function (message) {
+  var text = typeof message === 'string' ? message : JSON.stringify(message);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else window.parent.postMessage(text, '*');
+};
+</script></body></html>`;
+}
+
+const helpers = { addRoute, json, text, html, parseForm, servicePage };
+for (const file of fs.readdirSync(path.join(__dirname, 'routes')).filter((f) => f.endsWith('.js')).sort()) {
+  require(path.join(__dirname, 'routes', file))(helpers);
+}
+
+/** Starts the service; resolves with its handle once it listens. */
+function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
+  const service = {
+    url: '',
+    port: 0,
+    state: {},
+    data: sampleData(),
+    requests: [],
+    unmatched: [],
+    overrides: [],
+    use(method, path, handler) {
+      this.overrides.unshift({ method: method.toUpperCase(), path, handler });
+    },
+    /** Requests whose path matches, optionally of one method. */
+    requestsTo(path, method) {
+      return this.requests.filter(
+        (r) => (typeof path === 'string' ? r.path === path : path.test(r.path)) && (!method || r.method === method),
+      );
+    },
+    reset() {
+      this.state = {};
+      this.data = sampleData();
+      this.requests = [];
+      this.unmatched = [];
+      this.overrides = [];
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      });
+    },
+  };
+
+  const server = http.createServer((req, res) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', async () => {
+      cors(req, res);
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const url = new URL(req.url, service.url);
+      const body = Buffer.concat(chunks).toString('utf8');
+      const record = {
+        method: req.method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+        form: parseForm(req.headers, body),
+      };
+      service.requests.push(record);
+      const route = [...service.overrides, ...table].find((r) => matches(r, req.method, url.pathname));
+      if (!route) {
+        service.unmatched.push(record);
+        json(res, 404, { error: true, message: `No fake route for ${req.method} ${url.pathname}` });
+        return;
+      }
+      try {
+        await route.handler(req, res, { url, body, form: record.form, query: record.query, service, data: service.data });
+      } catch (e) {
+        if (!res.headersSent) json(res, 500, { error: true, message: String(e && e.message) });
+      }
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      service.port = server.address().port;
+      service.url = `http://${host}:${service.port}`;
+      resolve(service);
+    });
+  });
+}
+
+module.exports = { addRoute, startFakeService, json, text, html, parseForm, servicePage };
