@@ -13,6 +13,11 @@ import { productAnalyticsFake } from '../../../test/fakes/productAnalytics';
 
 // The upload tab's page is not what these tests look at.
 jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
+// Nor are the release list's requests: it is told there are no releases.
+jest.mock('@/screens/Releases/releasesApi', () => ({
+  ...jest.requireActual('@/screens/Releases/releasesApi'),
+  fetchReleases: async () => ({ responseStatus: 200, data: { items: [] } }),
+}));
 
 const Root = createNativeStackNavigator();
 const USER = { id: 42, plan: 'brevin' };

@@ -331,7 +331,11 @@ export function ReleaseDetails({ navigation, route }: Props) {
               <Text style={styles.line}>{`${t.released}: ${release.releasedate_string ?? ''}`}</Text>
               <Text style={styles.subLine}>{decode(release.recordlabel ?? '')}</Text>
             </View>
-            {release.ispriority ? <PriorityArtist /> : null}
+            {release.ispriority ? (
+              <View testID="priority-artist">
+                <PriorityArtist />
+              </View>
+            ) : null}
           </View>
 
           <ExtrasList release={release} t={t} />

@@ -164,7 +164,7 @@ describe('the promo-cards deep link', () => {
     await settle();
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'PromoCards', params: { releaseId: '109' } });
     expect(productAnalyticsFake.tracked).toEqual([{ event: 'Promo Card Deeplink Opened', props: { platform: 'android' } }]);
-    const home = ref.getRootState().routes.find((r) => r.name === 'Releases');
+    const home = ref.getRootState()!.routes.find((r) => r.name === 'Releases');
     expect(home?.params).toEqual({ releaseId: undefined });
   });
 });
