@@ -30,10 +30,17 @@ function sendPng(res, body) {
 const absolute = (origin, p) => (typeof p === 'string' && p.startsWith('/') ? `${origin}${p}` : p);
 
 /** A release as the service sends it: pictures and previews as full addresses. */
-function served(release, origin) {
+function served(release, origin, promo) {
   const artwork = Object.fromEntries(Object.entries(release.artwork).map(([k, v]) => [k, absolute(origin, v)]));
   const tracks = release.tracks.map(({ preview_url: _p, duration_seconds: _d, ...track }) => track);
-  return { ...release, artwork, tracks };
+  // Promo cards and overlays (standin/data/promo.js) come with the release's details.
+  const cards = promo && {
+    promocards: promo.promocards.map(function card(c) {
+      return { ...c, src: absolute(origin, c.src), ...(c.cards ? { cards: c.cards.map(card) } : null) };
+    }),
+    animations: promo.animations.map((a) => absolute(origin, a)),
+  };
+  return { ...release, artwork, tracks, ...cards };
 }
 
 function releasesOf(ctx) {
@@ -57,7 +64,7 @@ module.exports = function register({ addRoute, json, html }) {
   addRoute('GET', /^\/api\/v1\/releases\/\d+\/$/, (req, res, ctx) => {
     const release = findRelease(ctx, ctx.url.pathname.split('/')[4]);
     if (!release) return json(res, 404, { error: true, message: 'Release not found' });
-    json(res, 200, { success: true, data: served(release, ctx.url.origin) });
+    json(res, 200, { success: true, data: served(release, ctx.url.origin, (ctx.data.promoCards || {})[release.id]) });
   });
 
   addRoute('GET', /^\/api\/v1\/releases\/\d+\/promocards\/$/, (req, res) => json(res, 200, { success: true }));

@@ -330,6 +330,8 @@ export function shareCard(t: TextSet, src: string, template: string, values: She
   return new Making(t, src, template, values, set).share();
 }
 
-export const previewFileUri = (track: PromoTrack) => fileUri(cachePath(`${fileStem(track)}.mp3`));
-export const waveFileUri = (track: PromoTrack) => fileUri(cachePath(`${fileStem(track)}001.png`));
+// Null where there is no cache directory (the browser build), so nothing asks for a missing file.
+const cachedUri = (name: string) => (cacheDirectory() ? fileUri(cachePath(name)) : null);
+export const previewFileUri = (track: PromoTrack) => cachedUri(`${fileStem(track)}.mp3`);
+export const waveFileUri = (track: PromoTrack) => cachedUri(`${fileStem(track)}001.png`);
 export const waveFileName = (track: PromoTrack) => `${fileStem(track)}001.png`;
