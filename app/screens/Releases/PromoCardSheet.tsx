@@ -326,35 +326,38 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
         <View style={styles.content}>{content}</View>
         {waveArea}
         <View style={styles.buttons}>
-          <TouchableOpacity
+          <Pressable
             testID="music-button"
             accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => card && addMusic(card.template)}
             style={[styles.roundButton, musicMode && styles.musicOn, (processing || busy) && styles.dimmed]}
           >
             <MCIcon name="music-note" size={20} color={musicMode ? Colors.white : Colors.gray900} />
             <MCIcon name={musicMode ? 'close' : 'plus'} size={14} color={musicMode ? Colors.white : Colors.gray900} />
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Pressable>
+          <Pressable
             testID="download-button"
             accessibilityRole="button"
+            accessibilityState={{ disabled: stillOff }}
             disabled={stillOff}
             onPress={() => card && void saveCard(t, card.src, card.template, values(), setters)}
             style={[styles.wideButton, stillOff && styles.dimmed]}
           >
             <MCIcon name="download" size={20} color={Colors.white} />
             <Text style={styles.wideText}>{t.download}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Pressable>
+          <Pressable
             testID="share-button"
             accessibilityRole="button"
+            accessibilityState={{ disabled: stillOff }}
             disabled={stillOff}
             onPress={() => card && void shareCard(t, card.src, card.template, values(), setters)}
             style={[styles.roundButton, stillOff && styles.dimmed]}
           >
             <MCIcon name="share-variant" size={20} color={Colors.gray900} />
-          </TouchableOpacity>
+          </Pressable>
         </View>
       </BottomSheetView>
     </BottomSheetModal>
