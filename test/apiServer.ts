@@ -15,6 +15,8 @@ export interface Answer {
   json?: unknown;
   text?: string;
   contentType?: string | null;
+  /** Milliseconds before the answer is sent. */
+  delay?: number;
 }
 
 type Route = Answer | ((req: SeenRequest) => Answer);
@@ -35,19 +37,24 @@ export class ApiServer {
       };
       this.requests.push(seen);
       const answer = this.answerFor(seen);
-      const status = answer.status ?? 200;
-      if (answer.text !== undefined) {
-        const type = answer.contentType === undefined ? 'text/html; charset=utf-8' : answer.contentType;
-        if (type) res.setHeader('content-type', type);
-        res.writeHead(status);
-        res.end(answer.text);
-        return;
-      }
-      res.setHeader('content-type', answer.contentType ?? 'application/json; charset=utf-8');
-      res.writeHead(status);
-      res.end(JSON.stringify(answer.json ?? {}));
+      if (answer.delay) setTimeout(() => this.send(res, answer), answer.delay);
+      else this.send(res, answer);
     });
   });
+
+  private send(res: http.ServerResponse, answer: Answer): void {
+    const status = answer.status ?? 200;
+    if (answer.text !== undefined) {
+      const type = answer.contentType === undefined ? 'text/html; charset=utf-8' : answer.contentType;
+      if (type) res.setHeader('content-type', type);
+      res.writeHead(status);
+      res.end(answer.text);
+      return;
+    }
+    res.setHeader('content-type', answer.contentType ?? 'application/json; charset=utf-8');
+    res.writeHead(status);
+    res.end(JSON.stringify(answer.json === undefined ? {} : answer.json));
+  }
 
   get base(): string {
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
