@@ -50,7 +50,7 @@ import { checkForUpdate, runningUpdateId } from '@/platform/updates';
 import { DrivingSchool } from '@/screens/DrivingSchool';
 import { appCtrl } from '@/services/appCtrl';
 import authConfig from '@/services/authConfig';
-import { handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
+import { deliverWaitingDeepLinks, handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
 import { Firebase } from '@/services/Firebase';
 import { readStoredToken, useTWStore, type ErrorState, type UserRecord } from '@/services/store';
 import { general, getTextSet, textTag } from '@/services/utils/constants';
@@ -237,6 +237,10 @@ function routePath(state: NavigationState | undefined): string {
 function App() {
   const [loading, setLoading] = useState(true);
   const [isAccount, setIsAccount] = useState(true);
+  // The account flag is only an answer once the stored record is in and the login has been read.
+  const [flowKnown, setFlowKnown] = useState(false);
+  const [hydrated, setHydrated] = useState(() => useTWStore.persist.hasHydrated());
+  const linkFlow = useRef({ isAccount: true, flowKnown: false });
   const [branchPath, setBranchPath] = useState('');
   const [path, setPath] = useState('');
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -277,10 +281,16 @@ function App() {
       const next = authState(user, hasToken);
       if (next.branchPath !== undefined) setBranchPath(next.branchPath);
       setIsAccount(next.isAccount);
+      if (hydrated) setFlowKnown(true);
       if (!next.isAccount && user) branchIo.branch?.setIdentity(String(user.id));
     };
     checkAuth().catch(captureException);
-  }, [user]);
+  }, [user, hydrated]);
+
+  useEffect(() => {
+    if (useTWStore.persist.hasHydrated()) setHydrated(true);
+    return useTWStore.persist.onFinishHydration(() => setHydrated(true));
+  }, []);
 
   const userId = user?.id;
   useEffect(() => {
@@ -362,7 +372,26 @@ function App() {
     );
   }, []);
 
-  useEffect(() => subscribeDeepLinks({ isAccount, setBranchPath, setAccount: setIsAccount }), [isAccount]);
+  useEffect(() => {
+    linkFlow.current = { isAccount, flowKnown };
+    if (flowKnown) deliverWaitingDeepLinks();
+  }, [isAccount, flowKnown]);
+
+  // One subscription for the run: the SDK hands the opening link to its first subscriber only.
+  useEffect(
+    () =>
+      subscribeDeepLinks({
+        get isAccount() {
+          return linkFlow.current.isAccount;
+        },
+        get flowKnown() {
+          return linkFlow.current.flowKnown;
+        },
+        setBranchPath,
+        setAccount: setIsAccount,
+      }),
+    [],
+  );
 
   const onNavigationChange = useCallback(() => {
     setPath(routePath(navigationRef.getRootState()));
