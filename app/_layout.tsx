@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { createContext, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -234,12 +234,15 @@ function routePath(state: NavigationState | undefined): string {
   return names.join('/');
 }
 
+const subscribeHydration = (onChange: () => void) => useTWStore.persist.onFinishHydration(onChange);
+const hasHydrated = () => useTWStore.persist.hasHydrated();
+
 function App() {
   const [loading, setLoading] = useState(true);
   const [isAccount, setIsAccount] = useState(true);
   // The account flag is only an answer once the stored record is in and the login has been read.
   const [flowKnown, setFlowKnown] = useState(false);
-  const [hydrated, setHydrated] = useState(() => useTWStore.persist.hasHydrated());
+  const hydrated = useSyncExternalStore(subscribeHydration, hasHydrated);
   const linkFlow = useRef({ isAccount: true, flowKnown: false });
   const [branchPath, setBranchPath] = useState('');
   const [path, setPath] = useState('');
@@ -287,10 +290,6 @@ function App() {
     checkAuth().catch(captureException);
   }, [user, hydrated]);
 
-  useEffect(() => {
-    if (useTWStore.persist.hasHydrated()) setHydrated(true);
-    return useTWStore.persist.onFinishHydration(() => setHydrated(true));
-  }, []);
 
   const userId = user?.id;
   useEffect(() => {
