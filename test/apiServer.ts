@@ -19,7 +19,7 @@ export interface Answer {
   delay?: number;
 }
 
-type Route = Answer | ((req: SeenRequest) => Answer);
+type Route = Answer | ((req: SeenRequest) => Answer | Promise<Answer>);
 
 /** A scriptable HTTP service on 127.0.0.1; unknown paths answer 404 text. */
 export class ApiServer {
@@ -36,9 +36,10 @@ export class ApiServer {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       this.requests.push(seen);
-      const answer = this.answerFor(seen);
-      if (answer.delay) setTimeout(() => this.send(res, answer), answer.delay);
-      else this.send(res, answer);
+      void Promise.resolve(this.answerFor(seen)).then((answer) => {
+        if (answer.delay) setTimeout(() => this.send(res, answer), answer.delay);
+        else this.send(res, answer);
+      });
     });
   });
 
@@ -84,7 +85,7 @@ export class ApiServer {
     return this.requests.filter((r) => r.path.split('?')[0] === path);
   }
 
-  private answerFor(req: SeenRequest): Answer {
+  private answerFor(req: SeenRequest): Answer | Promise<Answer> {
     const list = this.routes.get(req.path.split('?')[0]);
     if (!list || list.length === 0) return { status: 404, text: 'Not Found', contentType: 'text/plain' };
     const route = list.length > 1 ? list.shift()! : list[0];

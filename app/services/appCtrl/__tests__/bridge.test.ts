@@ -10,6 +10,7 @@ import { errorReportingFake, taggedReportsFake } from '../../../../test/fakes/er
 import { filesFake } from '../../../../test/fakes/files';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { toastFake } from '../../../../test/fakes/toast';
+import { consoleLines } from '../../../../test/consoleLines';
 import { HREF_BASE, HREF_TABLE } from '../../../../test/hrefTable';
 
 const BASE = 'https://svc.tarnwell.test';
@@ -121,6 +122,7 @@ describe('common dispatcher', () => {
     expect(appCtrl.message(event, { data: { event_type: 'forward_to', url: 'Bank' } }, s.setState, s.updateReviewer, s.signOut)).toBeNull();
     expect(s.setState).not.toHaveBeenCalled();
     expect(toastFake.shown).toEqual([]);
+    expect(consoleLines()).toContainEqual(expect.stringMatching(/^\[RNE\] message from a page outside the service ignored/));
   });
 
   test('the service origin matches whatever path and default port the page has', () => {
