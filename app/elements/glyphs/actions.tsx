@@ -5,7 +5,7 @@ import { Colors } from '@/themes/light';
 import { colorWhenAbsent, colorWhenBlank, sizedBox, type GlyphProps } from '../contract';
 import { arcBand, bar, capsule, circle, poly, rect, ring, roundFrame, roundRect, sparkle, strokes, type Pt } from '../pathKit';
 
-import { cutInto, ellipsePts, halfPlane, quadPts, rosettePts } from './cutting';
+import { cutInto, ellipsePts, halfPlane, quadPts, ribbonTails, rosettePts } from './cutting';
 
 type SizedArt = { d: string; viewW: number; viewH: number; defaultSize: number; factor: number; fallback: string };
 
@@ -274,20 +274,9 @@ const CONTRACT =
   capsule(4.8, 9, 8.6, 9, 1.3) +
   poly(rosettePts(13, 11.6, 3.9, 3.2, 10)) +
   circle(13, 11.6, 1.5, true) +
-  poly([
-    [10.8, 14],
-    [10.2, 17.8],
-    [11.5, 17],
-    [12.4, 17.9],
-    [12.9, 15.2],
-  ]) +
-  poly([
-    [13.1, 15.2],
-    [13.6, 17.9],
-    [14.5, 17],
-    [15.8, 17.8],
-    [15.2, 14],
-  ]);
+  ribbonTails(13, 14, 17.9, 2.8)
+    .map((tail) => poly(tail))
+    .join('');
 
 export function Contract(_props: GlyphProps = {}) {
   return (

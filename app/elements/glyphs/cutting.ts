@@ -101,3 +101,18 @@ export function rosettePts(cx: number, cy: number, outer: number, inner: number,
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
   });
 }
+
+// A seal's two ribbon tails, left one as fractions of their spread across and of their drop down.
+const TAIL: Pt[] = [
+  [-0.78, 0],
+  [-1, 0.98],
+  [-0.54, 0.78],
+  [-0.22, 1],
+  [-0.03, 0.3],
+];
+
+/** The two notched ribbon tails hanging from a seal centred on `cx`, from `top` to `bottom`. */
+export function ribbonTails(cx: number, top: number, bottom: number, spread: number): Pt[][] {
+  const at = (side: number) => TAIL.map(([fx, fy]): Pt => [cx + side * fx * spread, top + fy * (bottom - top)]);
+  return [at(1), at(-1)];
+}

@@ -3,7 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 import { colorWhenAbsent, sizedBox, type GlyphProps } from '../contract';
 import { arcBand, capsule, circle, ellipse, poly, ring, roundRect, strokes, type Pt } from '../pathKit';
 
-import { rosettePts } from './cutting';
+import { ribbonTails, rosettePts } from './cutting';
 
 const BLUE = '#0073C7';
 
@@ -59,10 +59,6 @@ export function PiggyBank({ size, color }: GlyphProps = {}) {
 // Pages of this family: a 40-wide outline with a folded corner, stopped short of whatever lies in front.
 const W = 44;
 
-function page(stops: Pt[]): string {
-  return strokes(stops, W);
-}
-
 const fold = (x: number, y: number, f: number) =>
   strokes(
     [
@@ -73,35 +69,27 @@ const fold = (x: number, y: number, f: number) =>
     38,
   );
 
+/**
+ * A page with its right edge at `right` and a folded corner of `foldSize`: its outline runs from
+ * the stops `before`, round the foot, the left and the top, down the fold to the stops `after`.
+ */
+function documentPage(right: number, foldSize: number, before: Pt[], after: Pt[], lineEnds: [number, number]): string {
+  return (
+    strokes([...before, [44, 484], [44, 28], [right - foldSize, 28], [right, 28 + foldSize], ...after], W) +
+    fold(right, 28, foldSize) +
+    capsule(120, 150, lineEnds[0], 150, 36) +
+    capsule(120, 230, lineEnds[1], 230, 36)
+  );
+}
+
 // The seal's scalloped rim and ribbons stand apart from the page, so it reads as a seal at 19.
 const FILE_CERT =
-  page([
-    [196, 484],
-    [44, 484],
-    [44, 28],
-    [236, 28],
-    [340, 132],
-    [340, 184],
-  ]) +
-  fold(340, 28, 104) +
-  capsule(120, 150, 200, 150, 36) +
-  capsule(120, 230, 240, 230, 36) +
+  documentPage(340, 104, [[196, 484]], [[340, 184]], [200, 240]) +
   poly(rosettePts(372, 316, 116, 96, 10)) +
   circle(372, 316, 50, true) +
-  poly([
-    [304, 400],
-    [284, 508],
-    [324, 486],
-    [352, 510],
-    [370, 432],
-  ]) +
-  poly([
-    [374, 432],
-    [392, 510],
-    [420, 486],
-    [460, 508],
-    [440, 400],
-  ]);
+  ribbonTails(372, 400, 510, 88)
+    .map((tail) => poly(tail))
+    .join('');
 
 export function FileCert({ size, color }: GlyphProps = {}) {
   return <Row d={FILE_CERT} viewW={512} viewH={512} factor={1} size={size} color={color} />;
@@ -183,18 +171,7 @@ const along = (t: number, side: number): Pt => [
 ];
 
 const FILE_SIGNATURE =
-  page([
-    [352, 446],
-    [352, 484],
-    [44, 484],
-    [44, 28],
-    [252, 28],
-    [352, 128],
-    [352, 236],
-  ]) +
-  fold(352, 28, 100) +
-  capsule(120, 150, 220, 150, 36) +
-  capsule(120, 230, 260, 230, 36) +
+  documentPage(352, 100, [[352, 446], [352, 484]], [[352, 236]], [220, 260]) +
   strokes(
     [
       [104, 408],
