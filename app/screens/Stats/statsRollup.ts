@@ -78,6 +78,31 @@ function pointLists(record: StatsRecord | null | undefined, service: string): (S
   return lists;
 }
 
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * Labels date texts in the period's form. A plain "YYYY-MM-DD" is labelled from its parts with
+ * the month names of the date language in force; anything else is read by dayjs, which takes
+ * "YYYY-MM-DD" as a local date where Date would take it as UTC midnight.
+ */
+function dateLabeller(form: string): (date: string) => string {
+  const months = Array.from({ length: 12 }, (_, m) => dayjs(new Date(2000, m, 1)).format('MMM'));
+  const yearForm = form === MONTH_FORM;
+  return (date) => {
+    const m = ISO_DAY.exec(date);
+    if (m) {
+      const year = Number(m[1]);
+      const month = Number(m[2]) - 1;
+      const day = Number(m[3]);
+      // An impossible day (Feb 30) is left to dayjs, which rolls it over as it does for any date.
+      if (month >= 0 && month < 12 && day >= 1 && day <= new Date(year, month + 1, 0).getDate()) {
+        return yearForm ? `${months[month]} ${m[1]}` : `${months[month]} ${day}`;
+      }
+    }
+    return dayjs(date).format(form);
+  };
+}
+
 function byCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
@@ -111,13 +136,12 @@ export function rollupStats({
     }
   }
 
-  const form = labelForm(period);
+  const labelOf = dateLabeller(labelForm(period));
   const dates = [...perDate.keys()].sort(byCodeUnits);
   // Map keeps insertion order, which is the order in which each label's first point is met.
   const groups = new Map<string, number>();
   for (const date of dates) {
-    // dayjs reads "YYYY-MM-DD" as a local date, where Date would read it as UTC midnight.
-    const label = dayjs(date).format(form);
+    const label = labelOf(date);
     groups.set(label, (groups.get(label) ?? 0) + (perDate.get(date) ?? 0));
   }
 
