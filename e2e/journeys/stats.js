@@ -109,4 +109,40 @@ module.exports = [
       t.assert.deepEqual(asked, ['1month', '1year']);
     },
   },
+  {
+    name: 'an account without daily stats upgrades through the plans page, and the stats show',
+    async run(t) {
+      const dialogs = [];
+      t.page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        d.accept();
+      });
+      await openStats(t, { ...ARTIST, plan: 'brevin', dailystatsaccess: false });
+      await t.text('Upgrade for Stats');
+      await t.text('Upgrade your account to see streaming stats by service, location, and more.');
+      await t.screenshot('upgrade-card');
+      t.assert.deepEqual(statsLines(t), ['GET /api/v1/user/me/']);
+
+      await t.page.getByText('See plans').click();
+      await shows(t, 'stats-plans-page');
+      await shows(t, 'stats-page-back');
+      const plans = t.page.frameLocator('iframe[title="StatsPlans"]');
+      await plans.getByText('Choose a plan').waitFor();
+      await t.screenshot('plans-page');
+
+      // The header's back item closes the page; "See plans" opens it anew.
+      await t.page.getByTestId('stats-page-back').click();
+      await t.text('Upgrade for Stats');
+      await t.page.getByText('See plans').click();
+      await plans.getByText('Choose a plan').waitFor();
+      t.assert.equal(t.service.requestsTo('/mobileapp/webviews/plans.cfm').length, 2);
+
+      await plans.getByText('Pay $4.99 by card').click();
+      await waitForHeader(t, 'All Music');
+      await t.gone({ testId: 'stats-page-back' });
+      t.assert.equal(t.service.requestsTo('/mobileapp/webviews/plans/pay/', 'POST').length, 1);
+      t.assert.ok(t.service.requestsTo('/api/v1/user/me/').length >= 3, 'each message refreshed the record');
+      await t.screenshot('stats-after-upgrade');
+    },
+  },
 ];

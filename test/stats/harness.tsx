@@ -12,6 +12,16 @@ import { fontScaleFake } from '../fakes/fontScale';
 import { resetStore, signedIn } from '../storeHarness';
 import { StatsStack } from '@/screens/Stats/StatsStack';
 
+// react-native-webview has no test build: a plain view standing in for it exposes its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, _ref: unknown) {
+    return React.createElement(View, { ...props, testID: 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
 /** A stats series of one service with counts on the given days before today. */
 export function daysAgo(counts: Record<number, number>, service = 'spotify') {
   const points = Object.entries(counts).map(([ago, count]) => {

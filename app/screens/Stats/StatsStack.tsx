@@ -2,14 +2,14 @@ import MCIcon from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import DynamicBottomSheet, { type DynamicBottomSheetHandle } from '@/components/DynamicBottomSheet';
 import type { BottomSheetButton } from '@/components/BottomSheetButton';
 import FilterButton from '@/components/FilterButton';
 import LoadingBar from '@/components/Loadingbar';
 import { Plain, Track } from '@/components/Text';
-import { Calendar, PhotoFilmMusic, StatsEmptySvg } from '@/elements';
+import { BackButton, Calendar, PhotoFilmMusic, StatsEmptySvg } from '@/elements';
 import { useKeychain } from '@/hooks/useKeychain';
 import { useLang } from '@/hooks/useLang';
 import { systemFontScale } from '@/platform/fontScale';
@@ -29,6 +29,10 @@ import { StatsReleasesScreen } from './StatsReleasesScreen';
 import type { StatsPeriod, StatsRollup } from './statsRollup';
 import { StatsTrackScreen } from './StatsTrackScreen';
 import { RestoreAccount } from './RestoreAccountStandIn';
+import { useStatsPurchaseEngine } from './purchaseEngine';
+import { StatsPlansPage } from './StatsPlansPage';
+import { StatsUpgradeCard } from './StatsUpgradeCard';
+import { useStatsPlansPage } from './useStatsPlansPage';
 
 export type StatsStackParamList = {
   Artists: undefined;
@@ -96,9 +100,9 @@ export function StatsStack() {
   const { accessToken } = useKeychain();
 
   const [isCheckingAccess, setIsCheckingAccess] = useState(true);
-  const [isBusy] = useState(false);
   const [needsUpgrade, setNeedsUpgrade] = useState(true);
-  const [pageUri] = useState('');
+  const plans = useStatsPlansPage(useStatsPurchaseEngine(), setNeedsUpgrade);
+  const { pageUri, isBusy, closePage } = plans;
   const [points, setPointsState] = useState<StatsRollup | undefined>(undefined);
   const [serviceOption, setServiceOption] = useState<FilterOption>(() => serviceOptions(t)[0]);
   const [periodOption, setPeriodOption] = useState<FilterOption>(() => timeOptions(t)[2]);
@@ -132,6 +136,18 @@ export function StatsStack() {
       void onFocus();
     });
   }, [navigation]);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerLeft: pageUri
+        ? () => (
+            <TouchableOpacity testID="stats-page-back" accessibilityRole="button" onPress={closePage} style={styles.headerBack}>
+              <BackButton />
+            </TouchableOpacity>
+          )
+        : () => null,
+    });
+  }, [navigation, pageUri, closePage]);
 
   const getServiceButtonsProps = (): BottomSheetButton[] => {
     const icons = [
@@ -181,8 +197,15 @@ export function StatsStack() {
   }
   if (needsUpgrade && pageUri === '') {
     return (
-      <View style={[styles.fill, styles.centred]} testID="screen-Stats">
-        <Plain testID="stats-upgrade">{t.upgradeStatsTitle}</Plain>
+      <View style={styles.fill} testID="screen-Stats">
+        <StatsUpgradeCard onSeePlans={plans.openPlans} />
+      </View>
+    );
+  }
+  if (pageUri !== '') {
+    return (
+      <View style={[styles.fill, styles.page]} testID="screen-Stats">
+        <StatsPlansPage page={plans} />
       </View>
     );
   }
@@ -219,7 +242,7 @@ export function StatsStack() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  headerBack: { width: 36, marginLeft: 10, justifyContent: 'center' },
   page: { backgroundColor: Colors.background },
   block: { paddingHorizontal: 18, paddingBottom: 20 },
   filters: { flexDirection: 'row', gap: 16, marginTop: 10 },
