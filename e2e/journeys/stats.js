@@ -111,6 +111,7 @@ module.exports = [
   },
   {
     name: 'an account without daily stats upgrades through the plans page, and the stats show',
+    timeout: 120_000,
     async run(t) {
       const dialogs = [];
       t.page.on('dialog', (d) => {
@@ -127,21 +128,26 @@ module.exports = [
       await shows(t, 'stats-plans-page');
       await shows(t, 'stats-page-back');
       const plans = t.page.frameLocator('iframe[title="StatsPlans"]');
-      await plans.getByText('Choose a plan').waitFor();
+      const buy = plans.getByRole('button', { name: 'Choose Brevin Plus' });
+      await buy.waitFor();
       await t.screenshot('plans-page');
 
       // The header's back item closes the page; "See plans" opens it anew.
       await t.page.getByTestId('stats-page-back').click();
       await t.text('Upgrade for Stats');
       await t.page.getByText('See plans').click();
-      await plans.getByText('Choose a plan').waitFor();
+      await buy.waitFor();
       t.assert.equal(t.service.requestsTo('/mobileapp/webviews/plans.cfm').length, 2);
 
-      await plans.getByText('Pay $4.99 by card').click();
+      // The demo store's purchase sheet is a confirm dialog; the purchase is then acknowledged,
+      // its status polled until processed, and the record read again.
+      await buy.click();
       await waitForHeader(t, 'All Music');
       await t.gone({ testId: 'stats-page-back' });
-      t.assert.equal(t.service.requestsTo('/mobileapp/webviews/plans/pay/', 'POST').length, 1);
-      t.assert.ok(t.service.requestsTo('/api/v1/user/me/').length >= 3, 'each message refreshed the record');
+      t.assert.ok(dialogs.some((d) => d.startsWith('Subscribe to Brevin Plus')), dialogs.join(' | '));
+      t.assert.ok(dialogs.includes('Congratulations!\nYour account has been upgraded.'), dialogs.join(' | '));
+      t.assert.equal(t.service.requestsTo('/api/v1/iap/google/subscription/acknowledge/', 'POST').length, 1);
+      t.assert.ok(t.service.requestsTo('/api/v1/iap/purchasestatus/', 'POST').length >= 2);
       await t.screenshot('stats-after-upgrade');
     },
   },

@@ -38,61 +38,7 @@ function artwork(req, key) {
   return { 100: `http://${req.headers.host}/artwork/stats/${key}.svg` };
 }
 
-// The plans page inside the stats tab: two plans, bought in the app's store or paid by card in the
-// page. A card payment upgrades the demo artist here and then tells the app, as the service does.
-const PLANS = [
-  { id: 'brevin_plus', name: 'Brevin+', price: '$4.99 / month', perks: ['Daily streaming stats', 'Synced lyrics', '2 artists'] },
-  { id: 'strell_5', name: 'Quillon', price: '$9.99 / month', perks: ['Everything in Brevin+', 'Instant sharing', '5 artists'] },
-];
-
-function plansPage(currentPlan) {
-  const cards = PLANS.map(
-    (p) => `<section class="plan"><h2>${p.name}</h2><p class="price">${p.price}</p><ul>${p.perks.map((k) => `<li>${k}</li>`).join('')}</ul>
-<button data-plan="${p.id}" class="store">Choose ${p.name}</button>
-<button data-card="${p.id}" class="card">Pay ${p.price.split(' ')[0]} by card</button></section>`,
-  ).join('');
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Plans</title><style>
-body{font-family:sans-serif;margin:0;padding:16px;background:#f0f9ff;color:#111}
-h1{font-size:22px;margin:4px 0 4px} .now{color:#5e6b73;margin:0 0 16px}
-.plan{background:#fff;border-radius:10px;padding:14px 16px;margin-bottom:14px;box-shadow:0 1px 4px rgba(0,0,0,.1)}
-.plan h2{margin:0;font-size:19px} .price{margin:4px 0;color:#0073C7;font-weight:bold} ul{padding-left:18px;margin:8px 0 12px}
-button{display:block;width:100%;padding:11px;border-radius:22px;border:0;font-size:15px;margin-top:8px;cursor:pointer}
-.store{background:#0073C7;color:#fff} .card{background:#fff;color:#0073C7;border:1px solid #0073C7}
-.links{display:flex;gap:12px;justify-content:center} .links a{color:#0073C7;font-size:14px}
-</style></head><body><h1>Choose a plan</h1><p class="now">Your plan: ${String(currentPlan || 'free').replace(/[^A-Za-z0-9_ -]/g, '')}</p>${cards}
-<p class="links"><a href="#" id="music">Back to my music</a><a href="#" id="upload">Upload a release</a></p>
-<script>
-function post(message) {
-  var text = JSON.stringify(message);
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-  else window.parent.postMessage(text, '*');
-}
-window.__post = post;
-document.querySelectorAll('[data-plan]').forEach(function (b) {
-  b.onclick = function () { post({ event_type: 'choose_plan', plan: b.dataset.plan }); };
-});
-document.querySelectorAll('[data-card]').forEach(function (b) {
-  b.onclick = function () {
-    b.disabled = true;
-    fetch('/mobileapp/webviews/plans/pay/', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'plan=' + b.dataset.card })
-      .then(function () { post({ event_type: 'firebase_event', event: 'plans_card_paid' }); post({ event_type: 'stripePurchase' }); });
-  };
-});
-document.getElementById('music').onclick = function (e) { e.preventDefault(); post({ event_type: 'forward_to', url: 'Music' }); };
-document.getElementById('upload').onclick = function (e) { e.preventDefault(); post({ event_type: 'upload_view' }); };
-</script></body></html>`;
-}
-
-module.exports = function register({ addRoute, json, html, text }) {
-  addRoute('GET', '/mobileapp/webviews/plans.cfm', (req, res, ctx) => html(res, 200, plansPage(ctx.service.state.user?.plan)));
-  addRoute('POST', '/mobileapp/webviews/plans/pay/', (req, res, ctx) => {
-    const plan = PLANS.find((p) => p.id === ctx.form.plan);
-    const user = ctx.service.state.user;
-    if (!plan || !user) return json(res, 400, { error: true, message: 'No such plan' });
-    ctx.service.state.user = { ...user, plan: plan.id, subscriptionsProduct: plan.id, dailystatsaccess: true };
-    json(res, 200, { success: true });
-  });
+module.exports = function register({ addRoute, json, text }) {
 
   addRoute('GET', '/api/v1/stats/artists/', (req, res, ctx) => {
     const { artists, releases } = ctx.data.stats;

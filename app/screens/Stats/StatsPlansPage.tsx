@@ -14,6 +14,7 @@ export function StatsPlansPage({ page }: { page: PlansPage }) {
         url={page.pageUri}
         screenName="StatsPlans"
         onBridgeMessage={page.onMessage}
+        logMessages={false}
         onShouldStartLoadWithRequest={page.onLoadRequest}
         onLoadEnd={page.onLoadEnd}
         onNavigationStateChange={page.onNavigationStateChange}

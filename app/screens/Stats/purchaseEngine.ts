@@ -1,17 +1,9 @@
-import { useMemo } from 'react';
-
-import { useTWStore } from '@/services/store';
+import { useInAppPurchase } from '@/hooks/useInAppPurchase';
 
 import type { StatsPurchaseEngine } from './useStatsPlansPage';
 
-// Stands in for the account area's purchase engine until it is built: no store purchase is made
-// and no purchase counts as confirmed.
+/** The purchase engine's two calls that the plans page makes. */
 export function useStatsPurchaseEngine(): StatsPurchaseEngine {
-  return useMemo(
-    () => ({
-      sendPurchaseMessage: async () => undefined,
-      checkPlanStatus: async () => ({ isSuccess: false, refreshedUser: useTWStore.getState().user }),
-    }),
-    [],
-  );
+  const { sendPurchaseMessage, checkPlanStatus } = useInAppPurchase();
+  return { sendPurchaseMessage, checkPlanStatus };
 }

@@ -2,32 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { branchIo } from '@/branch-io';
+import type { PlanStatusResult, PurchaseResponse, useInAppPurchase } from '@/hooks/useInAppPurchase';
 import { showAlert } from '@/platform/alerts';
 import { captureException } from '@/platform/errorReporting';
 import { track } from '@/platform/productAnalytics';
 import { appCtrl, type BridgeMessage } from '@/services/appCtrl';
-import { useTWStore, type UserRecord } from '@/services/store';
+import { useTWStore } from '@/services/store';
 import { general, getTextSet } from '@/services/utils/constants';
 
 export const PLANS_PAGE = '/mobileapp/webviews/plans.cfm';
 
-/** What the purchase engine answers for a store purchase. */
-export interface PurchaseResponse {
-  result?: unknown;
-  errorMessage?: string | null;
-  product?: unknown;
-}
-
-export interface PlanStatusResult {
-  isSuccess: boolean;
-  refreshedUser?: UserRecord | null;
-}
-
 /** The two calls of the purchase engine the plans page makes. */
-export interface StatsPurchaseEngine {
-  sendPurchaseMessage: (message: BridgeMessage) => Promise<PurchaseResponse | undefined | void>;
-  checkPlanStatus: (arg: { purchaseResponse?: PurchaseResponse; isRestore?: boolean }) => Promise<PlanStatusResult>;
-}
+export type StatsPurchaseEngine = Pick<ReturnType<typeof useInAppPurchase>, 'sendPurchaseMessage' | 'checkPlanStatus'>;
 
 function text(value: unknown): string | null {
   if (value === undefined || value === null || value === '') return null;
@@ -91,6 +77,9 @@ export function useStatsPlansPage(engine: StatsPurchaseEngine, setNeedsUpgrade: 
 
   const onServerMessage = useCallback(
     async (_event: WebViewMessageEvent | null, message: BridgeMessage) => {
+      // The engine as drawn when the message came: it judges the purchase against the record of
+      // that moment, not against the one this message's own refresh brings in.
+      const engineNow = latestEngine.current;
       const { user, refreshUser } = useTWStore.getState();
       const type = message.event_type;
       if (type === 'firebase_event' && text(message.event)) appCtrl.logFirebaseEvent(String(message.event));
@@ -106,7 +95,7 @@ export function useStatsPlansPage(engine: StatsPurchaseEngine, setNeedsUpgrade: 
         purchasing.current = true;
         setIsBusy(true);
         setPageUri('');
-        await confirm(() => latestEngine.current.checkPlanStatus({}), true);
+        await confirm(() => engineNow.checkPlanStatus({}), true);
         return;
       }
       if (type === 'forward_to' || type === 'upload_view') closePage();
@@ -116,12 +105,12 @@ export function useStatsPlansPage(engine: StatsPurchaseEngine, setNeedsUpgrade: 
         setIsBusy(true);
         let purchaseResponse: PurchaseResponse | undefined;
         try {
-          purchaseResponse = (await latestEngine.current.sendPurchaseMessage(message)) ?? undefined;
+          purchaseResponse = (await engineNow.sendPurchaseMessage(message)) ?? undefined;
         } catch (error) {
           captureException(error);
         }
         setPageUri('');
-        await confirm(() => latestEngine.current.checkPlanStatus({ purchaseResponse }), false);
+        await confirm(() => engineNow.checkPlanStatus({ purchaseResponse }), false);
       }
     },
     [closePage, confirm, setNeedsUpgrade],

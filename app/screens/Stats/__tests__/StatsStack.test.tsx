@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -19,8 +19,8 @@ afterEach(() => {
 
 describe('gates', () => {
   it.each([
-    ['a cancelled plan, even with stats access,', 'restore-account', { plan: 'cancelled', dailystatsaccess: true }],
-    ['an account that needs a restore', 'restore-account', { needsRestore: true }],
+    ['a cancelled plan, even with stats access,', 'restore-panel-Stats', { plan: 'cancelled', dailystatsaccess: true }],
+    ['an account that needs a restore', 'restore-panel-Stats', { needsRestore: true }],
     ['no stats access', 'stats-upgrade', { dailystatsaccess: false }],
     ['stats access', 'stats-header-blank', { dailystatsaccess: true }],
   ])('%s shows %s', async (_what, testID, user) => {
@@ -39,7 +39,7 @@ describe('gates', () => {
     await m.refocus();
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
     expect(screen.queryByTestId('stats-upgrade')).toBeNull();
-    finish({ id: 7, dailystatsaccess: true });
+    await act(async () => finish({ id: 7, dailystatsaccess: true }));
     await settle();
     expect(screen.getByText('All Services')).toBeTruthy();
     expect(screen.getByText('30 days')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('filters', () => {
     await mountStats();
     await press('30 days');
     await settle();
-    useTWStore.setState({ langTag: 'es' });
+    await act(async () => useTWStore.setState({ langTag: 'es' }));
     await settle();
     expect(screen.getByText('30 days')).toBeTruthy();
     await press('All Services');
@@ -208,11 +208,13 @@ describe('coming back to the tab', () => {
     await mountStats();
     await press('stats-artist-12');
     expect(headerText().context).toBe('The Lark Quartet');
-    fireGestureHandler(getByGestureTestId('stats-chart-tap'), [
-      { state: State.BEGAN, x: 0 },
-      { state: State.ACTIVE, x: 0 },
-      { state: State.END, x: 0 },
-    ]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('stats-chart-tap'), [
+        { state: State.BEGAN, x: 0 },
+        { state: State.ACTIVE, x: 0 },
+        { state: State.END, x: 0 },
+      ]),
+    );
     await settle();
     expect(screen.getByTestId('stats-chart-selection')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('stats-label').props.style).color).toBe('#88ffb0');

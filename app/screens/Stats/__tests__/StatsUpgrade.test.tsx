@@ -21,15 +21,17 @@ type WebViewProps = {
   source: { uri: string; headers: Record<string, string> };
   onMessage: (e: unknown) => void;
   onLoadEnd: (e: unknown) => void;
-  onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+  onShouldStartLoadWithRequest: (r: { url: string; isTopFrame?: boolean }) => boolean;
   onNavigationStateChange: (s: { url: string }) => void;
 };
 const webView = () => screen.getByTestId('webview').props as WebViewProps;
 
 async function post(data: unknown, url = PAGE) {
-  await act(async () => webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } }));
-  await settle();
-  await settle();
+  await act(async () => {
+    webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } });
+    await new Promise((r) => setTimeout(r, 10));
+  });
+  await settle(10);
 }
 
 /** Defers a promise so a test can look at the screen while it is pending. */
@@ -88,11 +90,11 @@ describe('the upgrade card and the plans page', () => {
     expect(screen.getByText('Upgrade for Stats')).toBeTruthy();
   });
 
-  it('logs the captcha anchor but not the invisible one, and loads every request', async () => {
+  it('logs the captcha anchor but not the invisible one, and lets the captcha frame load', async () => {
     await openPlans();
     const check = webView().onShouldStartLoadWithRequest;
-    expect(check({ url: 'https://www.google.com/recaptcha/api2/anchor?k=1' })).toBe(true);
-    expect(check({ url: 'https://www.google.com/recaptcha/api2/anchor?size=invisible' })).toBe(true);
+    expect(check({ url: 'https://www.google.com/recaptcha/api2/anchor?k=1', isTopFrame: false })).toBe(true);
+    expect(check({ url: 'https://www.google.com/recaptcha/api2/anchor?size=invisible', isTopFrame: false })).toBe(true);
     await settle();
     expect(events().filter((e) => e === 'stats_captcha')).toHaveLength(1);
   });
@@ -115,7 +117,7 @@ describe('page messages', () => {
     ['"dashboard_view"', true, 'Music', { event_type: 'dashboard_view' }, []],
   ])('%s: refreshes the record; page still open: %s; tab %s', async (_what, stays, tab, message, logged) => {
     const m = await openPlans();
-    useTWStore.setState({ currentTab: 'Stats' });
+    await act(async () => useTWStore.setState({ currentTab: 'Stats' }));
     const before = m.refreshUser.mock.calls.length;
     await post(message);
     expect(m.refreshUser.mock.calls.length).toBe(before + 1);
@@ -158,12 +160,12 @@ describe('purchases', () => {
     expect(mockEngine.checkPlanStatus).toHaveBeenCalledWith({});
 
     m.setUser({ dailystatsaccess: true });
-    check.resolve({ isSuccess: true, refreshedUser: { id: 7, dailystatsaccess: true } });
-    await settle();
+    await act(async () => check.resolve({ isSuccess: true, refreshedUser: { id: 7, dailystatsaccess: true } }));
+    await settle(10);
     expect(events()).toContain('restore_account_onSuccess');
     expect(tracked()).toContain('Upgraded Plan via Stats {"provider":"stripe"}');
     expect(alertsFake.shown).toEqual([{ title: 'Congratulations!\nYour account has been upgraded.' }]);
-    expect(screen.getByTestId('stats-header-blank')).toBeTruthy();
+    expect(screen.getByTestId('stats-artists')).toBeTruthy();
   });
 
   it('"choose_plan": the page stays open under the store sheet, closes when it returns, and a confirmation tracks "android"', async () => {
@@ -176,7 +178,7 @@ describe('purchases', () => {
     expect(mockEngine.sendPurchaseMessage).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('webview')).toBeTruthy();
 
-    store.resolve({ result: ['p'] });
+    await act(async () => store.resolve({ result: ['p'] }));
     await settle();
     await settle();
     expect(mockEngine.checkPlanStatus).toHaveBeenCalledWith({ purchaseResponse: { result: ['p'] } });
@@ -208,7 +210,7 @@ describe('purchases', () => {
     await post({ event_type: 'choose_plan', plan: 'strell_5' });
     await post({ event_type: 'choose_plan', plan: 'strell_10' });
     await post({ event_type: 'stripePurchase' });
-    store.resolve({ result: ['p'] });
+    await act(async () => store.resolve({ result: ['p'] }));
     await settle();
     await settle();
     expect(mockEngine.sendPurchaseMessage).toHaveBeenCalledTimes(1);
