@@ -12,6 +12,11 @@ export function createFlagClient(_mobileKey: string): FlagClient {
   return null;
 }
 
+/** Flags read as their defaults in the browser. */
+export function boolFlag(_key: string, fallback: boolean): boolean {
+  return fallback;
+}
+
 export function FlagProvider({ children }: { client: FlagClient; children: ReactNode }) {
   return <>{children}</>;
 }

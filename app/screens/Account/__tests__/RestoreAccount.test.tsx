@@ -214,11 +214,11 @@ describe('page messages', () => {
     expect(useTWStore.getState().restoreInProgress).toBe(false);
   });
 
-  it('logs the visible captcha and lets every load through', async () => {
+  it('logs the visible captcha and lets its frames load', async () => {
     await mount('Music', { needsRestore: true });
     await openPage();
-    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?k=1' })).toBe(true);
-    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?size=invisible' })).toBe(true);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?k=1', isTopFrame: false })).toBe(true);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?size=invisible', isTopFrame: false })).toBe(true);
     expect(jest.mocked(appCtrl.logFirebaseEvent).mock.calls).toEqual([['restore_account_captcha']]);
   });
 });
