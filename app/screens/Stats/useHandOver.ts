@@ -17,7 +17,5 @@ export function useHandOver(records: StatsRecord[] | undefined, contextLabel: st
     if (!focused || !records) return;
     setPoints({ ...rollupStats({ period, service, values: records }), contextLabel });
     if (viewedEvent) appCtrl.logFirebaseEvent(viewedEvent);
-    // contextLabel follows the records it names.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [records, focused, service, period, setPoints, viewedEvent]);
+  }, [records, contextLabel, focused, service, period, setPoints, viewedEvent]);
 }

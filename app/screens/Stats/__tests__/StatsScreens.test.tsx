@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { cutText } from '../cutText';
 import { ARTISTS, catalogue, endpoints, events, headerText, mountStats, ok, press, settle } from '../../../../test/stats/harness';
@@ -103,6 +104,16 @@ describe('walking down and back', () => {
     await press('14 days', SHEET_DELAY);
     await settle();
     expect(screen.getByText('No stats yet')).toBeTruthy();
+  });
+
+  it('pulling the artists list down logs "stats_refreshed" and loads it again', async () => {
+    const m = await mountStats();
+    const sent = m.fetches.length;
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(events()).toContain('stats_refreshed');
+    expect(endpoints(m).slice(sent)).toEqual(['StatsByArtist /api/v1/stats/artists/?statsperiod=1month']);
   });
 
   it('matches the artist by id as text, and keys rows by id so equal names stay apart', async () => {
