@@ -11,6 +11,7 @@ module.exports = () => ({
     sitetran_curr_lang: 'en',
     artists: [{ id: 1, name: 'Ada Lark' }],
     artistNamesAllowed: 1,
+    dailystatsaccess: true,
   },
   // Log-ins the demo prints: { email, password, what } (the sign-in area fills this in).
   accounts: [],
