@@ -108,4 +108,50 @@ module.exports = [
       await t.screenshot('settings');
     },
   },
+  {
+    name: 'the history pages: earnings by service then by artist, the withdrawals, and the adjustments page',
+    async run(t) {
+      await openBank(t);
+      await t.text('We owe you');
+      const from = t.service.requests.length;
+      const since = () => requestLines({ service: { requests: t.service.requests.slice(from) } });
+
+      await top(t, 'row-earnings').click();
+      await showsTop(t, 'filter-bar');
+      await t.text('Apple Music', { exact: true });
+      const stores = await t.page.getByTestId('earnings-row').allInnerTexts();
+      t.assert.deepEqual(
+        stores.map((r) => r.split('\n')[0]),
+        ['Amazon Music', 'Apple Music', 'Deezer', 'Spotify', 'YouTube Music'],
+      );
+      await t.screenshot('by-service');
+      await top(t, 'filter-bar').getByRole('button').click();
+      await t.text('Earnings By Artist');
+      await t.screenshot('filter-sheet');
+      await t.page.getByText('Earnings By Artist').click();
+      await t.text('286410 streams');
+      await top(t, 'filter-bar').getByText('By Artist').waitFor();
+      await t.screenshot('by-artist');
+      t.assert.deepEqual(since(), ['GET /api/v1/earnings/services/', 'GET /api/v1/earnings/artists/']);
+
+      await top(t, 'header-back').click();
+      await top(t, 'row-withdrawals').click();
+      await showsTop(t, 'withdrawal-row');
+      const rows = await t.page.getByTestId('withdrawal-row').allInnerTexts();
+      t.assert.equal(rows.length, 3);
+      t.assert.match(rows[0], /Aug 03, 2026[\s\S]*\$412\.15[\s\S]*Paid/);
+      t.assert.match(rows[2], /Dec 12, 2025/);
+      await t.screenshot('withdrawals');
+
+      await top(t, 'header-back').click();
+      await top(t, 'row-adjustments').click();
+      const frame = t.page.frameLocator('iframe[title="BankAdjustmentsWebView"]');
+      await frame.getByText('Chargeback on a store sale (Amazon Music)').waitFor();
+      await t.screenshot('adjustments');
+      // The page's own "Done" closes it.
+      await frame.getByText('Done').click();
+      await showsTop(t, 'row-adjustments');
+      t.assert.equal(t.service.requestsTo('/api/v1/webview/').filter((r) => r.query.page === 'adjustments').length, 1);
+    },
+  },
 ];

@@ -41,7 +41,9 @@ button { margin: 16px 8px 0 0; padding: 10px 14px; border: 1px solid #0073C7; co
 <button onclick="window.__post({event_type: 'firebase_event', event: 'adjustments_help_opened'})">What is an adjustment?</button>
 <button onclick="window.__post({event_type: 'settings_view'})">Done</button>
 `;
-  return servicePage('Adjustments').replace('<script>', `${content}<script>`);
+  return servicePage('Adjustments')
+    .replace('Service page: Adjustments', 'Adjustments')
+    .replace('<script>', `${content}<script>`);
 }
 
 module.exports = function register({ addRoute, json, html, servicePage }) {

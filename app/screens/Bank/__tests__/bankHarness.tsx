@@ -7,6 +7,16 @@ import { SettingsStack } from '@/screens/Settings/SettingsStack';
 import { appCtrl } from '@/services/appCtrl';
 import { useTWStore, type ApiResult, type FetchRequest, type UserRecord } from '@/services/store';
 
+// react-native-webview has no test build: a plain view standing in for it exposes its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: object, _ref: unknown) {
+    return React.createElement(View, { ...props, testID: 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
+
 export type Answers = Record<string, ApiResult | undefined | ((req: FetchRequest) => ApiResult | undefined | Promise<ApiResult | undefined>)>;
 
 const Tab = createBottomTabNavigator();
@@ -16,7 +26,8 @@ export const navRef = createNavigationContainerRef<ParamListBase>();
 /** What the screens logged, in order: plain events by name, timed ones as "start:" / "end:" names. */
 export const logged: string[] = [];
 
-export async function settle(ms = 0) {
+// The tab view clears its previous screen 32 ms after a change: the default wait lets that happen here.
+export async function settle(ms = 60) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
   });
@@ -68,5 +79,5 @@ export function current() {
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
 }
 
-// The tab view clears its previous screen 32 ms after a change; let that happen inside the test.
-afterEach(() => settle(40));
+// Timers the views set late (the tab view's clean-up, the list's cell batches) run inside the test.
+afterEach(() => settle(100));
