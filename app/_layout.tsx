@@ -14,6 +14,7 @@ import { branchIo } from '@/branch-io';
 import { AccountStack } from '@/components/AccountStack';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
+import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
 import { WebViewDialog } from '@/components/WebViewDialog';
 import { useKonamiCode } from '@/hooks/useKonamiCode';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
@@ -430,7 +431,7 @@ function App() {
   );
 }
 
-export default wrapRoot(withBillingContext(App));
+export default withRootErrorBoundary(wrapRoot(withBillingContext(App)));
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
