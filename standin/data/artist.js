@@ -12,7 +12,10 @@ module.exports = () => ({
     artists: [{ id: 1, name: 'Ada Lark' }],
     artistNamesAllowed: 1,
     dailystatsaccess: true,
+    bankaccess: { bank: { enabled: true }, withdrawalmethod: 'paypal', paypalemail: 'ada.lark@example.test' },
   },
   // Log-ins the demo prints: { email, password, what } (the sign-in area fills this in).
-  accounts: [],
+  accounts: [
+    { email: 'gate.lark@example.test', password: 'demo-bank-gate', what: 'bank gate: contact information missing', bankaccess: { bank: { enabled: false } } },
+  ],
 });
