@@ -14,9 +14,42 @@ export function union(a: Box, b: Box): Box {
   return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
 }
 
-/** Bounding box of absolute path data (M, L, H, V, C, Q, Z; curves by sampling). */
+/** Points along an SVG arc, from its endpoint form. */
+function arcPoints(x1: number, y1: number, rx: number, ry: number, rotDeg: number, large: number, sweep: number, x2: number, y2: number): [number, number][] {
+  const phi = (rotDeg * Math.PI) / 180;
+  const cos = Math.cos(phi);
+  const sin = Math.sin(phi);
+  const dx = (x1 - x2) / 2;
+  const dy = (y1 - y2) / 2;
+  const xp = cos * dx + sin * dy;
+  const yp = -sin * dx + cos * dy;
+  const lambda = (xp * xp) / (rx * rx) + (yp * yp) / (ry * ry);
+  if (lambda > 1) {
+    rx *= Math.sqrt(lambda);
+    ry *= Math.sqrt(lambda);
+  }
+  const num = rx * rx * ry * ry - rx * rx * yp * yp - ry * ry * xp * xp;
+  const k = (large === sweep ? -1 : 1) * Math.sqrt(Math.max(0, num / (rx * rx * yp * yp + ry * ry * xp * xp)));
+  const cxp = (k * rx * yp) / ry;
+  const cyp = (-k * ry * xp) / rx;
+  const cx = cos * cxp - sin * cyp + (x1 + x2) / 2;
+  const cy = sin * cxp + cos * cyp + (y1 + y2) / 2;
+  const ang = (ux: number, uy: number, vx: number, vy: number) => Math.atan2(ux * vy - uy * vx, ux * vx + uy * vy);
+  const t1 = ang(1, 0, (xp - cxp) / rx, (yp - cyp) / ry);
+  let dt = ang((xp - cxp) / rx, (yp - cyp) / ry, (-xp - cxp) / rx, (-yp - cyp) / ry);
+  if (!sweep && dt > 0) dt -= 2 * Math.PI;
+  if (sweep && dt < 0) dt += 2 * Math.PI;
+  const out: [number, number][] = [];
+  for (let s = 0; s <= 64; s += 1) {
+    const t = t1 + (dt * s) / 64;
+    out.push([cx + rx * Math.cos(t) * cos - ry * Math.sin(t) * sin, cy + rx * Math.cos(t) * sin + ry * Math.sin(t) * cos]);
+  }
+  return out;
+}
+
+/** Bounding box of absolute path data (M, L, H, V, C, Q, A, Z; curves by sampling). */
 export function pathBox(d: string): Box {
-  const tokens = d.match(/[MLHVCQZmlhvcqz]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
+  const tokens = d.match(/[MLHVCQAZmlhvcqaz]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
   let box = { ...EMPTY };
   let cmd = '';
   let x = 0;
@@ -54,6 +87,10 @@ export function pathBox(d: string): Box {
         add(p[0][0], p[0][1]);
       }
       [x, y] = pts[n];
+    } else if (cmd === 'A') {
+      const [rx, ry, rot, large, sweep, ex, ey] = [next(), next(), next(), next(), next(), next(), next()];
+      for (const [px, py] of arcPoints(x, y, rx, ry, rot, large, sweep, ex, ey)) add(px, py);
+      [x, y] = [ex, ey];
     } else {
       throw new Error(`unexpected ${tokens[i]}`);
     }

@@ -1,4 +1,4 @@
-import { brevinPicture } from './art/brevin';
+import { brevinPicture } from './art/generated/brevin';
 import { PlanCanvas } from './art/PlanCanvas';
 
 /** Entry plan card picture; fills the box its parent gives it. */

@@ -359,8 +359,9 @@ export function pathData(shape: Shape | Contour | Poly): string {
   return contours
     .filter((c) => c.pts.length > 2)
     .map((c) => {
-      const pts = simplify([...orient(c.pts, c.hole), orient(c.pts, c.hole)[0]], 0.012);
+      const pts = simplify([...orient(c.pts, c.hole), orient(c.pts, c.hole)[0]], 0.025);
       pts.pop();
+      if (pts.length < 3) return '';
       const [first, ...rest] = pts.map(([x, y]) => `${num(x)} ${num(y)}`);
       return `M${first}L${rest.join(' ')}Z`;
     })
@@ -373,3 +374,140 @@ export type Layer = { part: string; fill: string; d: string; opacity?: number };
 export function layer(part: string, fill: string, shape: Shape | Contour | Poly, opacity?: number): Layer {
   return opacity === undefined ? { part, fill, d: pathData(shape) } : { part, fill, d: pathData(shape), opacity };
 }
+
+/** The pieces of `a` that lie outside the convex polygon `b`; they never overlap. */
+export function subtractConvex(a: Poly, b: Poly): Poly[] {
+  const c = orient(b);
+  const pieces: Poly[] = [];
+  let rest = a;
+  for (let i = 0; i < c.length && rest.length > 2; i += 1) {
+    const p = c[i];
+    const q = c[(i + 1) % c.length];
+    const side = (s: Pt) => (q[0] - p[0]) * (s[1] - p[1]) - (q[1] - p[1]) * (s[0] - p[0]);
+    const out = keepWhere(rest, (s) => -side(s));
+    if (out.length > 2 && Math.abs(area(out)) > 1e-4) pieces.push(out);
+    rest = keepWhere(rest, side);
+  }
+  return pieces;
+}
+
+/** Where a horizontal line at y crosses the polygon: leftmost and rightmost x. */
+export function spanAtY(poly: Poly, y: number): [number, number] {
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (let i = 0; i < poly.length; i += 1) {
+    const a = poly[i];
+    const b = poly[(i + 1) % poly.length];
+    if (a[1] <= y !== b[1] <= y) {
+      const x = a[0] + ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]);
+      lo = Math.min(lo, x);
+      hi = Math.max(hi, x);
+    }
+  }
+  return [lo, hi];
+}
+
+/** Where a vertical line at x crosses the polygon: top and bottom y. */
+export function spanAtX(poly: Poly, x: number): [number, number] {
+  const [lo, hi] = spanAtY(
+    poly.map(([px, py]) => [py, px] as Pt),
+    x,
+  );
+  return [lo, hi];
+}
+
+/** A rounded box: |dx/a|^n + |dy/b|^n = 1, squarer as n grows. */
+export function superellipse(cx: number, cy: number, a: number, b: number, n = 2.5): Poly {
+  const out: Pt[] = [];
+  const steps = 72;
+  for (let i = 0; i < steps; i += 1) {
+    const t = (2 * Math.PI * i) / steps;
+    const c = Math.cos(t);
+    const s = Math.sin(t);
+    out.push([cx + a * Math.sign(c) * Math.abs(c) ** (2 / n), cy + b * Math.sign(s) * Math.abs(s) ** (2 / n)]);
+  }
+  return out;
+}
+
+export const translate = (poly: Poly, dx: number, dy: number): Poly => poly.map(([x, y]) => [x + dx, y + dy] as Pt);
+
+/** Smooth step from 0 at `a` to 1 at `b`. */
+export function smooth01(a: number, b: number, v: number): number {
+  const t = Math.max(0, Math.min(1, (v - a) / (b - a)));
+  return t * t * (3 - 2 * t);
+}
+
+/**
+ * A line of width `width` centred on a closed outline. The outline is split
+ * at its sharp corners into smooth runs, each stroked on its own, and a round
+ * piece covers each corner, so tips and notches stay whole.
+ */
+export function outlineStroke(poly: Poly, width: number, sharpTurn = 0.5): Shape {
+  const pts = orient(poly);
+  const n = pts.length;
+  const turnAt = (i: number) => {
+    const p = pts[(i - 1 + n) % n];
+    const c = pts[i];
+    const q = pts[(i + 1) % n];
+    return Math.abs(
+      Math.atan2((c[0] - p[0]) * (q[1] - c[1]) - (c[1] - p[1]) * (q[0] - c[0]), (c[0] - p[0]) * (q[0] - c[0]) + (c[1] - p[1]) * (q[1] - c[1])),
+    );
+  };
+  const corners = pts.map((_, i) => i).filter((i) => turnAt(i) > sharpTurn);
+  const out: Shape = [];
+  if (!corners.length) return band(pts, width / 2, width / 2);
+  corners.forEach((c, k) => {
+    const next = corners[(k + 1) % corners.length];
+    const run: Pt[] = [];
+    for (let i = c; ; i = (i + 1) % n) {
+      run.push(pts[i]);
+      if (i === next && run.length > 1) break;
+    }
+    if (run.length > 1) out.push(stroke(run, width, false));
+    out.push(solid(regular(pts[c][0], pts[c][1], width / 2, 14)));
+  });
+  return out;
+}
+
+/** The longest stretch of a closed outline whose points pass `keep`, as an open line. */
+export function stretch(poly: Poly, keep: (p: Pt) => boolean): Poly {
+  const pts = orient(poly);
+  const n = pts.length;
+  const ok = pts.map(keep);
+  if (ok.every(Boolean)) return [...pts, pts[0]];
+  let best: Pt[] = [];
+  const start = ok.findIndex((v) => !v);
+  let cur: Pt[] = [];
+  for (let k = 1; k <= n; k += 1) {
+    const i = (start + k) % n;
+    if (ok[i]) cur.push(pts[i]);
+    else {
+      if (cur.length > best.length) best = cur;
+      cur = [];
+    }
+  }
+  if (cur.length > best.length) best = cur;
+  return best;
+}
+
+/**
+ * Path data of a ring piece between radii r0 and r1 and angles a0 to a1
+ * (radians, clockwise on screen), drawn with arcs; turns clockwise.
+ */
+export function arcPiece(cx: number, cy: number, r0: number, r1: number, a0: number, a1: number): string {
+  const large = a1 - a0 > Math.PI ? 1 : 0;
+  const at = (r: number, a: number) => `${num(cx + r * Math.cos(a))} ${num(cy + r * Math.sin(a))}`;
+  if (a1 - a0 >= 2 * Math.PI - 1e-6) {
+    // a whole ring: two half circles outside, two inside the other way
+    return `M${at(r1, 0)}A${r1} ${r1} 0 1 1 ${at(r1, Math.PI)}A${r1} ${r1} 0 1 1 ${at(r1, 0)}ZM${at(r0, 0)}A${r0} ${r0} 0 1 0 ${at(r0, Math.PI)}A${r0} ${r0} 0 1 0 ${at(r0, 0)}Z`;
+  }
+  return `M${at(r1, a0)}A${r1} ${r1} 0 ${large} 1 ${at(r1, a1)}L${at(r0, a1)}A${r0} ${r0} 0 ${large} 0 ${at(r0, a0)}Z`;
+}
+
+/** A layer from path data built elsewhere. */
+export function rawLayer(part: string, fill: string, d: string, opacity?: number): Layer {
+  return opacity === undefined ? { part, fill, d } : { part, fill, d, opacity };
+}
+
+/** Whether every point of `pts` lies inside `poly`. */
+export const allInside = (pts: Poly, poly: Poly) => pts.every((p) => contains(poly, p));
