@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { createContext, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import Toast from 'react-native-toast-message';
 
 import { branchIo } from '@/branch-io';
 import { AccountStack } from '@/components/AccountStack';
+import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
 import { WebViewDialog } from '@/components/WebViewDialog';
@@ -66,7 +67,7 @@ const queryClient = new QueryClient();
 installCrashHandlers();
 keepSplash();
 
-export const BranchContext = createContext<{ branchPath: string }>({ branchPath: '' });
+export { BranchContext };
 
 createProductAnalytics({
   writeKey: buildConfig.SEGMENT_WRITE_KEY,

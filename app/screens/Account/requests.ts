@@ -1,0 +1,68 @@
+// The account flow's requests to the service. Every one goes out through `storeFetch`.
+import { buildConfig } from '@/platform/buildConfig';
+import { useTWStore, type ApiResult } from '@/services/store';
+
+/** The phone platform's referral tag for sign-ups. */
+export const REFERRAL = 'twandroid';
+
+/** A sign-in answer asks for a two-step code. */
+export interface TwoStepAnswer {
+  required?: unknown;
+  'message-line-1'?: string;
+}
+
+/** What "Login", "SignUp", "SSO" and "2FA" answer. */
+export interface SignInAnswer extends ApiResult {
+  status?: number;
+  statusCode?: number;
+  '2FA'?: TwoStepAnswer;
+}
+
+function multipart(fields: [string, string][]): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return form;
+}
+
+function post(endpoint: string, id: string, fields: [string, string][], extra: { needsAuth?: boolean; token?: string } = {}) {
+  return useTWStore.getState().storeFetch({
+    endpoint,
+    id,
+    options: { method: 'POST', body: multipart(fields) },
+    needsAuth: extra.needsAuth ?? false,
+    token: extra.token,
+  }) as Promise<SignInAnswer | undefined>;
+}
+
+function credentials(): [string, string][] {
+  return [
+    ['client_id', buildConfig.CLIENT_ID || ''],
+    ['client_secret', buildConfig.CLIENT_SECRET || ''],
+  ];
+}
+
+export interface SSOFields {
+  email: string;
+  deviceId: string;
+  cognitoUUID: string;
+  cognitoUsername: string;
+}
+
+export function sendSSO({ email, deviceId, cognitoUUID, cognitoUsername }: SSOFields) {
+  return post('/api/v1/user/sso/', 'SSO', [
+    ...credentials(),
+    ['referral', REFERRAL],
+    ['email', email],
+    ['deviceId', deviceId],
+    ['cognitoUUID', cognitoUUID],
+    ['cognitoUsername', cognitoUsername],
+  ]);
+}
+
+export function sendLogin(email: string, password: string, deviceId: string) {
+  return post('/api/v1/user/login/', 'Login', [...credentials(), ['email', email], ['password', password], ['deviceId', deviceId]]);
+}
+
+export function sendSignUp(email: string, password: string) {
+  return post('/api/v1/user/registration/', 'SignUp', [...credentials(), ['referral', REFERRAL], ['email', email], ['password', password]]);
+}
