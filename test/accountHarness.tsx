@@ -49,6 +49,7 @@ export function resetAccountFakes(server: ApiServer) {
   server.on('/api/v1/user/logout/', { json: {} });
   server.on('/api/v1/user/me/', { status: 401, json: { error: true, message: 'Unauthorized' } });
   server.on('/api/v1/user/push/fcm/token/', { json: { success: true } });
+  server.on('/api/v1/cookiecheck/', { json: { data: { is_eu: false } } });
 }
 
 export async function renderAccount(branchPath = '') {

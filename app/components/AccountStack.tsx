@@ -4,13 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { T16, T24 } from '@/components/Text';
 import { useLang } from '@/hooks/useLang';
 import AccountEntry from '@/screens/Account/AccountEntry';
+import AccountForgotPass from '@/screens/Account/AccountForgotPass';
 import AccountSSO from '@/screens/Account/AccountSSO';
+import AccountTwoFactor from '@/screens/Account/AccountTwoFactor';
 import type { AccountStackParamList } from '@/screens/Account/types';
 import { ScreenOptions } from '@/themes/light';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
-// Placeholders until the reset, two-step and plans screens land in this stack.
+// Stands in for the plans screen until it lands in this stack.
 function StandIn({ name }: { name: string }) {
   return (
     <View style={styles.standIn} testID={`standin-${name}`}>
@@ -19,8 +21,6 @@ function StandIn({ name }: { name: string }) {
     </View>
   );
 }
-const AccountForgotPass = () => <StandIn name="AccountForgotPass" />;
-const AccountTwoFactor = () => <StandIn name="AccountTwoFactor" />;
 const Plans = () => <StandIn name="Plans" />;
 
 /** The signed-out flow: landing screen, e-mail form, reset, two-step code and the plans step. */

@@ -6,6 +6,7 @@ const { sampleData } = require('../../standin/data');
 const { requestLines, shows } = require('../helpers');
 
 const DEMO = sampleData().accounts[0];
+const TWO_STEP = sampleData().accounts.find((a) => a.twoStepCode);
 
 async function openLogIn(t) {
   await t.open('/');
@@ -123,6 +124,46 @@ module.exports = [
       t.assert.equal(sso[0].form.email, DEMO.email);
       t.assert.equal(sso[0].form.referral, 'twandroid');
       t.assert.match(sso[0].form.cognitoUsername, /^google_/);
+    },
+  },
+  {
+    name: 'the two-step account signs in through the code screen; a wrong code first shows its note',
+    async run(t) {
+      await openLogIn(t);
+      await fill(t, TWO_STEP.email, TWO_STEP.password);
+      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await shows(t, 'account-two-factor');
+      await t.text('r***@example.test');
+      await t.page.getByLabel('code digit 1').click();
+      await t.page.keyboard.type('111111');
+      await t.text('Wrong code. Try again.');
+      await t.screenshot('wrong-code');
+      // A pasted code goes out as it is.
+      await t.page.getByLabel('code digit 1').focus();
+      await t.page.getByLabel('code digit 1').fill(TWO_STEP.twoStepCode);
+      await shows(t, 'screen-Releases', 30_000);
+      const codes = t.service.requestsTo('/api/v1/user/2fa/', 'POST').map((r) => r.form.twoFactorCode);
+      t.assert.deepEqual(codes, ['111111', TWO_STEP.twoStepCode]);
+      const lines = requestLines(t, { health: true });
+      const first = lines.indexOf('POST /api/v1/user/2fa/');
+      t.assert.notEqual(lines[first - 1], 'GET /api/v1/healthcheck/', 'no health check before the code');
+    },
+  },
+  {
+    name: 'a password reset for an unknown and then a known address',
+    async run(t) {
+      await openLogIn(t);
+      await t.page.getByText('Forgot password?').click();
+      await shows(t, 'account-forgot-pass');
+      await t.page.getByLabel('email', { exact: true }).fill('nobody@example.test');
+      await t.page.getByRole('button', { name: 'Send me a reset link' }).click();
+      await t.text('No matching email address found');
+      await t.page.getByLabel('email', { exact: true }).fill(DEMO.email);
+      await t.page.getByRole('button', { name: 'Send me a reset link' }).click();
+      await t.text('Done. We just emailed instructions');
+      await t.screenshot('reset-done');
+      const sent = t.service.requestsTo('/api/v1/user/passwordreset/').map((r) => Object.keys(r.form));
+      t.assert.deepEqual(sent, [['email', 'deviceId'], ['email', 'deviceId']]);
     },
   },
 ];

@@ -152,6 +152,21 @@ module.exports = function register({ addRoute, json, html, text }) {
       : json(res, 401, { error: true, message: 'Unauthorized' }),
   );
 
+  addRoute('POST', '/api/v1/user/passwordreset/', (req, res, ctx) => {
+    const account = findAccount(ctx.data, ctx.form.email);
+    if (!account) return json(res, 200, { success: false, message: 'No matching email address found' });
+    const resets = table(ctx.service.state, 'resetRequests');
+    resets[account.email] = (resets[account.email] || 0) + 1;
+    if (resets[account.email] > 3) {
+      return json(res, 200, { success: false, message: 'Too many attempts to reset. Please wait 15 minutes' });
+    }
+    return json(res, 200, { success: true, message: 'Done. Check your inbox for a link to reset your password.' });
+  });
+
+  // Cookie consent: the demo plays a visitor outside the EU unless a journey says otherwise.
+  addRoute('GET', '/api/v1/cookiecheck/', (req, res, ctx) => json(res, 200, { data: { is_eu: Boolean(ctx.service.state.inEU) } }));
+  addRoute('POST', '/api/cookiePreferences/', (req, res) => json(res, 200, { success: true }));
+
   // The identity provider's hosted sign-in, as the browser build's identity adapter walks it.
   addRoute('GET', '/oauth2/authorize', (req, res, ctx) => {
     const target = localOrigin(ctx.query.redirect_uri);

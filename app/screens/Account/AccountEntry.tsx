@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import CookieCheckView, { COOKIE_KEY } from '@/components/CookieCheckView';
+import Fade from '@/components/Fade';
 import { BackButton, EyeClosed, EyeOpen } from '@/elements';
 import { BranchContext } from '@/hooks/branchContext';
 import { useLang } from '@/hooks/useLang';
@@ -18,13 +20,14 @@ import { buildConfig } from '@/platform/buildConfig';
 import { appVersion, buildNumber, getUniqueId } from '@/platform/device';
 import { captureException } from '@/platform/errorReporting';
 import { suggestEmail } from '@/platform/mailSuggest';
+import { getItem, setItem } from '@/platform/storage';
 import { appCtrl } from '@/services/appCtrl';
 import { useTWStore } from '@/services/store';
 import { general } from '@/services/utils/constants';
 import { Colors, CommonEntry } from '@/themes/light';
 
 import { isEmailAddress } from './emailPattern';
-import { sendLogin, sendSignUp } from './requests';
+import { checkCookies, sendLogin, sendSignUp } from './requests';
 import { startSession, twoStepParams } from './sessionStart';
 import type { AccountScreenProps } from './types';
 
@@ -41,6 +44,15 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
+  // The consent overlay: it exists only while its switch is on, and nothing turns the switch on.
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [fadeDuration, setFadeDuration] = useState(10);
+  const [overlaySwitch, setOverlaySwitch] = useState(false);
+  const [consentDue, setConsentDue] = useState(false);
+  const switchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (switchTimer.current) clearTimeout(switchTimer.current);
+  }, []);
 
   const passwordRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
@@ -51,6 +63,17 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
 
   const openPlans = () => navigation.navigate('Plans', { stackType: 'account' });
 
+  /** Marks the consent due for a visitor in the EU when no decision has been stored yet. */
+  async function askAboutCookies(inEU: boolean) {
+    const stored = await getItem(COOKIE_KEY);
+    if (stored || !inEU) {
+      setConsentDue(false);
+      return;
+    }
+    await setItem(COOKIE_KEY, 'false');
+    setConsentDue(true);
+  }
+
   useEffect(() => {
     return navigation.addListener('focus', () => {
       const { signingIn: asLogIn } = current.current;
@@ -59,11 +82,23 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
       setEmail('');
       setPassword('');
       (async () => {
+        const check = await checkCookies();
+        const inEU = check?.data?.is_eu === true;
+        askAboutCookies(inEU).catch(() => {});
+        if (inEU) setOverlayVisible(true);
         const user = await useTWStore.getState().refreshUser();
         if (current.current.branchPath === 'Plans' && user) navigation.navigate('Plans', { stackType: 'account' });
       })().catch(captureException);
     });
   }, [navigation]);
+
+  const closeConsent = () => {
+    setFadeDuration(1000);
+    setOverlayVisible(false);
+    setConsentDue(false);
+    // Once the fade-out is over.
+    switchTimer.current = setTimeout(() => setOverlaySwitch(false), 1000);
+  };
 
   const logIn = mode;
   const disabled = !password || !email || (!logIn && !confirmation) || busy;
@@ -155,6 +190,12 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
               <View style={CommonEntry.errorCon} testID="entry-message">
                 <Text style={CommonEntry.text}>{message}</Text>
               </View>
+            )}
+
+            {overlaySwitch && (
+              <Fade visible={overlayVisible} duration={fadeDuration} style={styles.overlay}>
+                <CookieCheckView onPress={closeConsent} shouldShowModal={consentDue} />
+              </Fade>
             )}
 
             <View style={[styles.fields, message === '' && styles.fieldsAlone]}>
@@ -271,6 +312,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backText: { fontFamily: 'Lato-Bold', fontSize: 17, color: Colors.white, marginLeft: 6 },
   form: { paddingHorizontal: 24, paddingTop: 16 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 2, backgroundColor: 'transparent' },
   fields: { gap: 12 },
   fieldsAlone: { marginTop: 32 },
   suggestion: { paddingVertical: 4 },

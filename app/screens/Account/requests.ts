@@ -66,3 +66,50 @@ export function sendLogin(email: string, password: string, deviceId: string) {
 export function sendSignUp(email: string, password: string) {
   return post('/api/v1/user/registration/', 'SignUp', [...credentials(), ['referral', REFERRAL], ['email', email], ['password', password]]);
 }
+
+/** "2FA": the code, sent with the route's own (encrypted) token; no stored token is looked up. */
+export function sendTwoFactor(accessToken: string, code: string, deviceId: string) {
+  return post('/api/v1/user/2fa/', '2FA', [['clientId', buildConfig.CLIENT_ID || ''], ['twoFactorCode', code], ['deviceId', deviceId]], {
+    needsAuth: true,
+    token: accessToken,
+  });
+}
+
+export function resendTwoFactor(accessToken: string) {
+  return useTWStore.getState().storeFetch({
+    endpoint: '/api/v1/user/2fa/?sendNewCode=1',
+    id: '2FARetry',
+    options: { method: 'GET' },
+    token: accessToken,
+  });
+}
+
+export function sendPasswordReset(email: string, deviceId: string) {
+  return post('/api/v1/user/passwordreset/', 'PasswordReset', [['email', email], ['deviceId', deviceId]]);
+}
+
+export function checkCookies() {
+  return useTWStore.getState().storeFetch({
+    endpoint: '/api/v1/cookiecheck/',
+    id: 'CookieCheck',
+    options: { method: 'GET' },
+    needsAuth: false,
+  }) as Promise<(ApiResult & { data?: { is_eu?: unknown } }) | undefined>;
+}
+
+export type CookieChoice = 'accepted' | 'denied';
+
+// The service reads these values as they stand.
+const COOKIE_PREFERENCES: Record<CookieChoice, { advertising: boolean; analytics: boolean }> = {
+  accepted: { advertising: false, analytics: false },
+  denied: { advertising: true, analytics: true },
+};
+
+export function sendCookiePreferences(choice: CookieChoice) {
+  return useTWStore.getState().storeFetch({
+    endpoint: '/api/cookiePreferences/',
+    id: 'CookiePreferences',
+    options: { method: 'POST', body: JSON.stringify(COOKIE_PREFERENCES[choice]) },
+    needsAuth: false,
+  });
+}
