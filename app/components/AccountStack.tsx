@@ -45,6 +45,7 @@ export function AccountStack() {
             headerBackTitle: t.dsBack,
             headerBackButtonDisplayMode: 'default',
             headerTintColor: '#fff',
+            headerBackTitleStyle: { fontFamily: 'Lato-Bold' },
             headerStyle: { backgroundColor: '#0073c7' },
           }}
         />

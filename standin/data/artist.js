@@ -40,10 +40,11 @@ module.exports = () => {
         what: 'more artists than the plan allows',
         user: member(4244, 'otto.vale@example.test', 'Otto', 'Vale', {
           has_more_artists_than_allowed: true,
+          subscriptionsProduct: 'brevin',
           artists: [
-            { id: 44401, name: 'Otto Vale' },
-            { id: 44402, name: 'The Vale Brothers' },
-            { id: 44403, name: 'Night Harbour' },
+            { id: 44401, name: 'Otto Vale', total_without_eh: 4, total_with_eh: 1, total_releases: 5 },
+            { id: 44402, name: 'The Vale Brothers', total_without_eh: 1, total_with_eh: 0, total_releases: 1 },
+            { id: 44403, name: 'Night Harbour', total_without_eh: 3, total_with_eh: 2, total_releases: 5 },
           ],
         }),
       },
@@ -52,7 +53,13 @@ module.exports = () => {
         password: DEMO_PASSWORD,
         what: 'a strike: artificial streams found',
         user: member(4245, 'iris.pike@example.test', 'Iris', 'Pike', {
-          trafficschool: { required: true, showwarning: false, sfaId: 9001 },
+          trafficschool: {
+            required: true,
+            showwarning: false,
+            sfaId: 9001,
+            ispredictive: false,
+            streamdata: [{ songtitle: 'Harbour Lights' }, { songtitle: 'Paper Moons (Night Mix)' }],
+          },
         }),
       },
       {

@@ -113,3 +113,57 @@ export function sendCookiePreferences(choice: CookieChoice) {
     needsAuth: false,
   });
 }
+
+/** An artist of the user record, as the downgrade flow reads it. */
+export interface DowngradeArtist {
+  id: number | string;
+  name: string;
+  cover_art?: string;
+  total_without_eh?: number;
+  total_with_eh?: number;
+  total_releases?: number;
+}
+
+export function sendProcessDowngrade(fields: { plan: string; trigger: string; artistToKeep: string[] }) {
+  const form = multipart([
+    ['plan', fields.plan],
+    // The service expects this provider value on every platform.
+    ['provider', 'apple'],
+    ['trigger_process', fields.trigger],
+    ['artistToKeep', JSON.stringify(fields.artistToKeep)],
+  ]);
+  return useTWStore.getState().storeFetch({
+    endpoint: '/api/v1/downgrade/processintent/',
+    id: 'ProcessDowngrade',
+    options: { method: 'POST', body: form },
+  });
+}
+
+export interface StrikeProgress {
+  sfaId: string;
+  lastPageAccessed: number;
+  promoServices: string;
+  finished: boolean;
+  isPredictive: unknown;
+}
+
+export function sendStrikeLog(p: StrikeProgress) {
+  return postAuthed('/api/v1/strike/log/', 'StrikeLog', [
+    ['sfaId', p.sfaId],
+    ['lastPageAccessed', String(p.lastPageAccessed)],
+    ['promoServices', p.promoServices],
+    ['finished', String(p.finished)],
+    ['isPredictive', String(p.isPredictive)],
+  ]);
+}
+
+export function sendStrikeWarningLog(sfaId: string, promoServices: string) {
+  return postAuthed('/api/v1/strike/warning/log/', 'StrikeWarningLog', [
+    ['sfaId', sfaId],
+    ['promoServices', promoServices],
+  ]);
+}
+
+function postAuthed(endpoint: string, id: string, fields: [string, string][]) {
+  return useTWStore.getState().storeFetch({ endpoint, id, options: { method: 'POST', body: multipart(fields) } });
+}
