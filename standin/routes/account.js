@@ -124,6 +124,10 @@ module.exports = function register({ addRoute, json, html, text }) {
     const refreshTokens = table(ctx.service.state, 'refreshTokens');
     const email = refreshTokens[ctx.form.refreshtoken];
     const account = email && findAccount(ctx.data, email);
+    // A journey that seeded its own signed-in user renews like a healthy service would.
+    if (!account && ctx.service.state.user) {
+      return json(res, 200, { success: true, access_token: newToken('access'), refresh_token: newToken('refresh'), expires_in: 3600 });
+    }
     if (!account) return json(res, 403, { error: true, message: 'Refresh Token failed. Login again' });
     delete refreshTokens[ctx.form.refreshtoken];
     return json(res, 200, { success: true, ...issueTokens(ctx.service.state, account) });

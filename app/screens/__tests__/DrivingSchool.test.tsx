@@ -74,6 +74,7 @@ describe('modes', () => {
     next('Got it  →');
     await until(() => server.seen(log).length === 1, 'the finishing log');
     await until(() => server.seen(ME).length === 1, 'the refresh after it');
+    await until(() => useTWStore.getState().user?.trafficschool === null, 'the refreshed record');
     const fields = formFields(server.seen(log)[0].body);
     expect(fields).toEqual(
       log === LOG
@@ -89,7 +90,6 @@ describe('modes', () => {
             ['promoServices', ''],
           ],
     );
-    expect(useTWStore.getState().user?.trafficschool).toBeNull();
   });
 });
 
@@ -127,6 +127,9 @@ describe('the background log', () => {
     expect(server.seen(LOG)).toEqual([]);
     await act(async () => appStateFake.emit('background'));
     await until(() => server.seen(LOG).length === 1, 'the background log');
+    // The refresh after a logged step must land in this test, not the next.
+    await until(() => server.seen(ME).length === 1, 'the refresh after it');
+    await settle(4);
     expect(formFields(server.seen(LOG)[0].body)).toEqual([
       ['sfaId', '77'],
       ['lastPageAccessed', '2'],
@@ -157,6 +160,8 @@ describe('finishing answers', () => {
     next('Next  →');
     next('Got it  →');
     await until(() => server.seen(WARNING_LOG).length === 1, 'the warning log');
+    if (alerted) await until(() => alertsFake.shown.length > 0, 'the alert');
+    else await until(() => server.seen(ME).length === 1, 'the refresh after it');
     await settle(4);
     expect(alertsFake.shown).toEqual(alerted ? [{ title: 'Unexpected error, please try again.', message: undefined, buttons: undefined }] : []);
     expect(server.seen(ME)).toHaveLength(alerted ? 0 : 1);
