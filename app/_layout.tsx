@@ -15,6 +15,7 @@ import { AccountStack } from '@/components/AccountStack';
 import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
+import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
 import { WebViewDialog } from '@/components/WebViewDialog';
 import { useKonamiCode } from '@/hooks/useKonamiCode';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
@@ -431,7 +432,7 @@ function App() {
   );
 }
 
-export default wrapRoot(withBillingContext(App));
+export default withRootErrorBoundary(wrapRoot(withBillingContext(App)));
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },

@@ -26,6 +26,8 @@ function issueTokens(state, account, { pending = false } = {}) {
   const access = newToken(pending ? 'pending' : 'access');
   table(state, pending ? 'pendingTokens' : 'accessTokens')[access] = account.email;
   if (pending) return { access_token: access };
+  // Routes that act on "the signed-in artist" read `state.user`: the last account to sign in.
+  state.user = account.user;
   const refresh = newToken('refresh');
   table(state, 'refreshTokens')[refresh] = account.email;
   return { access_token: access, refresh_token: refresh, expires_in: 3600 };

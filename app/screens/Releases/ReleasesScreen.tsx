@@ -2,6 +2,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Plain, T24 } from '@/components/Text';
+import { RestoreAccount } from '@/screens/Account/RestoreAccount';
+import { useTWStore } from '@/services/store';
 import { ScreenOptions } from '@/themes/light';
 
 export type MusicStackParamList = {
@@ -12,6 +14,8 @@ const Stack = createNativeStackNavigator<MusicStackParamList>();
 
 // Stands in for the release list until it is built; shows what it was asked to open.
 function ReleasesHome({ route }: NativeStackScreenProps<MusicStackParamList, 'Releases'>) {
+  const blocked = useTWStore((s) => s.user?.hasBlockedAccess);
+  if (blocked) return <RestoreAccount tab="Music" />;
   return (
     <ScrollView contentContainerStyle={styles.body} testID="screen-Releases">
       <T24>Releases</T24>

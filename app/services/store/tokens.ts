@@ -184,6 +184,8 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
         reviewer: null,
         currentTab: 'Music',
         refreshTokenRetries: 0,
+        // The feedback form belongs to the session that asked for it.
+        showFeedBackForm: false,
       });
       await deleteStoredTokens();
       if (message) showAlert(title || getTextSet(get().langTag).signedOut, message);
