@@ -6,7 +6,7 @@
 //   addRoute('GET', '/api/v1/releases/', (req, res, ctx) => json(res, 200, { data: ctx.data.releases }));
 // A single journey can lay a route over the table for its own run with `service.use(...)`
 // (cleared before the next journey). `path` is an exact pathname, a RegExp, or a function of the
-// pathname. `service.data` is a fresh copy of the sample data (standin/data/) on every start and
+// pathname (a function also gets the request's URL, for the query). `service.data` is a fresh copy of the sample data (standin/data/) on every start and
 // reset, so handlers may change it; `service.state` is a free-form record that handlers and
 // journeys share; every request is kept in `service.requests`.
 const { Buffer } = require('node:buffer');
@@ -22,11 +22,11 @@ function addRoute(method, path, handler) {
   table.push({ method: method.toUpperCase(), path, handler });
 }
 
-function matches(route, method, pathname) {
+function matches(route, method, pathname, url) {
   if (route.method !== '*' && route.method !== method) return false;
   if (typeof route.path === 'string') return route.path === pathname;
   if (route.path instanceof RegExp) return route.path.test(pathname);
-  return Boolean(route.path(pathname));
+  return Boolean(route.path(pathname, url));
 }
 
 function json(res, status, body) {
@@ -149,7 +149,7 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
         form: parseForm(req.headers, body),
       };
       service.requests.push(record);
-      const route = [...service.overrides, ...table].find((r) => matches(r, req.method, url.pathname));
+      const route = [...service.overrides, ...table].find((r) => matches(r, req.method, url.pathname, url));
       if (!route) {
         service.unmatched.push(record);
         json(res, 404, { error: true, message: `No fake route for ${req.method} ${url.pathname}` });

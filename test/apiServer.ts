@@ -15,9 +15,11 @@ export interface Answer {
   json?: unknown;
   text?: string;
   contentType?: string | null;
+  /** Milliseconds before the answer is sent. */
+  delay?: number;
 }
 
-type Route = Answer | ((req: SeenRequest) => Answer);
+type Route = Answer | ((req: SeenRequest) => Answer | Promise<Answer>);
 
 /** A scriptable HTTP service on 127.0.0.1; unknown paths answer 404 text. */
 export class ApiServer {
@@ -34,20 +36,26 @@ export class ApiServer {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       this.requests.push(seen);
-      const answer = this.answerFor(seen);
-      const status = answer.status ?? 200;
-      if (answer.text !== undefined) {
-        const type = answer.contentType === undefined ? 'text/html; charset=utf-8' : answer.contentType;
-        if (type) res.setHeader('content-type', type);
-        res.writeHead(status);
-        res.end(answer.text);
-        return;
-      }
-      res.setHeader('content-type', answer.contentType ?? 'application/json; charset=utf-8');
-      res.writeHead(status);
-      res.end(JSON.stringify(answer.json ?? {}));
+      void Promise.resolve(this.answerFor(seen)).then((answer) => {
+        if (answer.delay) setTimeout(() => this.send(res, answer), answer.delay);
+        else this.send(res, answer);
+      });
     });
   });
+
+  private send(res: http.ServerResponse, answer: Answer): void {
+    const status = answer.status ?? 200;
+    if (answer.text !== undefined) {
+      const type = answer.contentType === undefined ? 'text/html; charset=utf-8' : answer.contentType;
+      if (type) res.setHeader('content-type', type);
+      res.writeHead(status);
+      res.end(answer.text);
+      return;
+    }
+    res.setHeader('content-type', answer.contentType ?? 'application/json; charset=utf-8');
+    res.writeHead(status);
+    res.end(JSON.stringify(answer.json === undefined ? {} : answer.json));
+  }
 
   get base(): string {
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
@@ -77,7 +85,7 @@ export class ApiServer {
     return this.requests.filter((r) => r.path.split('?')[0] === path);
   }
 
-  private answerFor(req: SeenRequest): Answer {
+  private answerFor(req: SeenRequest): Answer | Promise<Answer> {
     const list = this.routes.get(req.path.split('?')[0]);
     if (!list || list.length === 0) return { status: 404, text: 'Not Found', contentType: 'text/plain' };
     const route = list.length > 1 ? list.shift()! : list[0];

@@ -14,8 +14,16 @@ export interface FlagContext {
  * A client with automatic environment attributes. The SDK throws without a key, so a build
  * without one runs with no client: flags then read as their defaults.
  */
+let current: FlagClient = null;
+
 export function createFlagClient(mobileKey: string): FlagClient {
-  return mobileKey ? new ReactNativeLDClient(mobileKey, AutoEnvAttributes.Enabled) : null;
+  current = mobileKey ? new ReactNativeLDClient(mobileKey, AutoEnvAttributes.Enabled) : null;
+  return current;
+}
+
+/** A boolean flag of the client made last; its default while there is none. */
+export function boolFlag(key: string, fallback: boolean): boolean {
+  return current ? current.boolVariation(key, fallback) : fallback;
 }
 
 export function FlagProvider({ client, children }: { client: FlagClient; children: ReactNode }) {

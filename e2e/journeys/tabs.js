@@ -8,6 +8,8 @@ function signedIn(t, currentTab = 'Music') {
     'keychain:accessToken': t.encrypt('e2e-access-token'),
     'keychain:refreshToken': t.encrypt('e2e-refresh-token'),
     userId: String(USER.id),
+    // The bank's one-time notification pre-prompt would cover the tab bar.
+    '@shouldAskForNotificationPermission': 'false',
     TarnwellStore: {
       state: { user: USER, currentTab, expiresIn: lifetime, expiresAt: Date.now() + lifetime, langTag: 'en-US' },
       version: 0,

@@ -12,7 +12,9 @@ export const flagsFake = {
   created: [] as string[],
   identified: [] as FlagContext[],
   failIdentify: null as Error | null,
+  values: {} as Record<string, boolean>,
   reset(): void {
+    this.values = {};
     this.created = [];
     this.identified = [];
     this.failIdentify = null;
@@ -31,4 +33,8 @@ export function FlagProvider({ children }: { client: FlagClient; children: React
 export async function identifyFlags(_client: FlagClient, context: FlagContext): Promise<void> {
   if (flagsFake.failIdentify) throw flagsFake.failIdentify;
   flagsFake.identified.push(context);
+}
+
+export function boolFlag(key: string, fallback: boolean): boolean {
+  return flagsFake.values[key] ?? fallback;
 }

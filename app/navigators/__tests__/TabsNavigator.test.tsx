@@ -13,6 +13,13 @@ import { productAnalyticsFake } from '../../../test/fakes/productAnalytics';
 
 // The upload tab's page is not what these tests look at.
 jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
+// Nor the bank summary's loads.
+jest.mock('@/screens/Bank/BankSummaryScreen', () => ({
+  __esModule: true,
+  default: function BankSummaryScreen() {
+    return null;
+  },
+}));
 // Nor are the release list's requests: it is told there are no releases.
 jest.mock('@/screens/Releases/releasesApi', () => ({
   ...jest.requireActual('@/screens/Releases/releasesApi'),

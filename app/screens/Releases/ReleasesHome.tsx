@@ -25,7 +25,7 @@ import { useTWStore } from '@/services/store';
 import { general, OptionGlyph, type TextSet } from '@/services/utils/constants';
 import { Colors, CommonEntry } from '@/themes/light';
 
-import { BlockedAccount } from './BlockedAccount';
+import { RestoreAccount } from '@/screens/Account/RestoreAccount';
 import { NoReleasesScreen } from './NoReleasesScreen';
 import { fetchReleases, isTrue, requestPromoCards, type ReleaseRecord } from './releasesApi';
 import type { MusicStackParamList } from './ReleasesScreen';
@@ -240,7 +240,7 @@ export function ReleasesHome({ navigation, route }: Props) {
     await requestPromoCards(release.id);
   }, []);
 
-  if (blocked) return <BlockedAccount tab="Music" />;
+  if (blocked) return <RestoreAccount tab="Music" />;
   if (loading) return <LoadingBar />;
 
   let body;

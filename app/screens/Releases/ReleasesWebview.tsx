@@ -8,7 +8,7 @@ import { useLang } from '@/hooks/useLang';
 import { appCtrl, isServiceAddress, type BridgeMessage } from '@/services/appCtrl';
 import { useTWStore } from '@/services/store';
 
-import { BlockedAccount } from './BlockedAccount';
+import { RestoreAccount } from '@/screens/Account/RestoreAccount';
 import type { MusicStackParamList } from './ReleasesScreen';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Webview'>;
@@ -55,7 +55,7 @@ export function ReleasesWebview({ navigation, route }: Props) {
     [navigation, url, releaseId, title, t],
   );
 
-  if (blocked) return <BlockedAccount tab="Music" />;
+  if (blocked) return <RestoreAccount tab="Music" />;
 
   return (
     <View style={styles.fill} testID="screen-ReleasesWebview">

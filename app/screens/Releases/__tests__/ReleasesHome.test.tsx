@@ -18,6 +18,12 @@ import {
 } from '../../../../test/musicHarness';
 import { cellsFor, nextShownCount } from '../ReleasesHome';
 
+// The restore panel has its own tests; here it only has to be the thing a blocked account sees.
+jest.mock('@/screens/Account/RestoreAccount', () => {
+  const { View } = require('react-native');
+  return { RestoreAccount: ({ tab }: { tab: string }) => <View testID={`restore-panel-${tab}`} /> };
+});
+
 jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
 
 let service: FakeService;
@@ -134,11 +140,11 @@ describe('what the screen shows', () => {
     expect(service.calls.filter((c) => c.startsWith('Releases'))).toHaveLength(2);
   });
 
-  test('a blocked account sees the restore stand-in in place of the list', async () => {
+  test('a blocked account sees the restore panel in place of the list', async () => {
     resetMusicStore(service, { hasBlockedAccess: true });
     service.on('/api/v1/releases/', releasesAnswer(releases(2)));
     await mountMusic();
-    expect(screen.getByTestId('restore-account')).toBeTruthy();
+    expect(screen.getByTestId('restore-panel-Music')).toBeTruthy();
     expect(cards()).toHaveLength(0);
   });
 

@@ -7,6 +7,12 @@ import { filesFake } from '../../../../test/fakes/files';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { BASE, fakeService, mountMusic, releasesAnswer, resetMusicStore, settle } from '../../../../test/musicHarness';
 
+// The restore panel has its own tests; here it only has to be the thing a blocked account sees.
+jest.mock('@/screens/Account/RestoreAccount', () => {
+  const { View } = require('react-native');
+  return { RestoreAccount: ({ tab }: { tab: string }) => <View testID={`restore-panel-${tab}`} /> };
+});
+
 // react-native-webview has no test build: a plain view standing in for it exposes its props.
 jest.mock('react-native-webview', () => {
   const React = require('react');
@@ -161,11 +167,11 @@ describe('HTTP errors', () => {
   });
 });
 
-test('a blocked account sees the restore stand-in; no stored token shows only the loading bar', async () => {
+test('a blocked account sees the restore panel; no stored token shows only the loading bar', async () => {
   const service = fakeService();
   resetMusicStore(service, { hasBlockedAccess: true });
   await mountMusic({ screen: 'Webview', params: { url: LYRICS, title: 'x', releaseId: 55 } });
-  expect(screen.getByTestId('restore-account')).toBeTruthy();
+  expect(screen.getByTestId('restore-panel-Music')).toBeTruthy();
   expect(screen.queryByTestId('webview')).toBeNull();
 
   screen.unmount();
