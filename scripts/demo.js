@@ -24,7 +24,8 @@ async function main() {
   const service = await startFakeService({ port: servicePort });
   service.state.demo = true;
   console.log('demo: building the web app (a minute or two the first time)…');
-  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url }, { distDir: path.join(ROOT, '.demo-web'), base: SETTINGS });
+  // The stand-in also plays the help centre.
+  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url, HELP_CENTER_URL: service.url }, { distDir: path.join(ROOT, '.demo-web'), base: SETTINGS });
   await serveStatic(build.dir, appPort);
   const logins = service.data.accounts || [];
   console.log(`\nTarnwell demo: http://127.0.0.1:${appPort}/  (stand-in service ${service.url})`);
