@@ -1,6 +1,8 @@
 import appConfig from './app.config';
 
-const build = () => appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as Record<string, string>;
+const config = () => appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+const build = () => config().extra as Record<string, string>;
+const pluginNames = () => (config().plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
 
 describe('build settings', () => {
   const saved = { ...process.env };
@@ -27,5 +29,19 @@ describe('build settings', () => {
       'FIREBASE_STORAGE_BUCKET', 'PROMO_OFFER_ID', 'HELP_CENTER_URL', 'easVersionNumber',
     ];
     expect(Object.keys(build())).toEqual(expect.arrayContaining(names));
+  });
+
+  test.each([
+    ['unset', undefined, undefined, false],
+    ['given', './secrets/google-services.json', './secrets/google-services.json', true],
+  ])('the Firebase file, %s: the native project gets it and the Firebase plugin only when given', (_name, file, expected, plugin) => {
+    if (file) process.env.GOOGLE_SERVICES_FILE = file;
+    else delete process.env.GOOGLE_SERVICES_FILE;
+    expect(config().android?.googleServicesFile).toBe(expected);
+    expect(pluginNames().includes('@react-native-firebase/app')).toBe(plugin);
+  });
+
+  test('backups are off, so tokens and the stored record stay on the device', () => {
+    expect(config().android?.allowBackup).toBe(false);
   });
 });

@@ -41,6 +41,9 @@ function readSettings(): Record<BuildSettingName, string> {
   return out;
 }
 
+/** The notification icon's tint: the brand blue (`background` of the palette). */
+const NOTIFICATION_COLOR = '#0073C7';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tarnwell',
@@ -48,11 +51,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'tarnwell',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.tarnwell.artist',
     versionCode: 1,
-    googleServicesFile: process.env.GOOGLE_SERVICES_FILE || './google-services.json',
+    // Tokens and the persisted record must not leave the device in a backup.
+    allowBackup: false,
+    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -62,15 +67,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-updates',
     'expo-video',
-    'expo-media-library',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // Saving promo cards needs images and videos only.
+    ['expo-media-library', { granularPermissions: ['photo', 'video'] }],
+    // The Firebase project's file is a build setting; without it the project is generated without it.
+    ...(process.env.GOOGLE_SERVICES_FILE ? ['@react-native-firebase/app'] : []),
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: '@drawable/notification_icon', notificationColor: NOTIFICATION_COLOR } },
+    ],
     '@sentry/react-native',
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: '', enableGooglePay: true },
     ],
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    ['./plugins/withNotificationIcon', { color: NOTIFICATION_COLOR }],
+    './plugins/withLightTheme',
   ],
   extra: {
     ...readSettings(),

@@ -23,7 +23,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['test/**', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.config.js', 'scripts/**', 'e2e/**', 'standin/**'],
+    files: ['test/**', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.config.js', 'scripts/**', 'e2e/**', 'standin/**', 'plugins/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', require: 'readonly', process: 'readonly', __dirname: 'readonly', module: 'writable' } },
   },

@@ -5,7 +5,8 @@
 // Every file in e2e/journeys/ is picked up (root.js first, then by name). A journey file exports
 // a list of journeys, each { name, run(t), timeout? }; `t` is described at `journeyContext` below.
 // A file that needs a bundle built differently exports { build: { env: { NAME: 'value' } }, journeys }:
-// its journeys run against a second bundle exported with those extra environment variables.
+// its journeys run against a second bundle exported with those extra environment variables;
+// { build: { dev: true } } gives the development bundle, as the dev server serves it.
 //
 // Options (environment):
 //   E2E_ONLY=text      run only journeys whose "file: name" contains the text
@@ -151,12 +152,13 @@ async function main() {
   const settings = { ...SETTINGS, BASE_URL: service.url };
   // One served bundle per set of extra build settings a journey file asks for; built when first needed.
   const apps = new Map();
-  async function appFor(extra) {
-    const key = JSON.stringify(extra);
+  async function appFor(extra, dev) {
+    const key = JSON.stringify({ extra, dev });
     if (!apps.has(key)) {
       const app = { build: null, server: null, url: '' };
       apps.set(key, app);
-      app.build = buildWeb({ ...settings, ...extra }, { reusable: key === '{}', base: SETTINGS });
+      const plain = !dev && !Object.keys(extra).length;
+      app.build = buildWeb({ ...settings, ...extra }, { reusable: plain, base: SETTINGS, dev });
       const port = await freePort();
       app.server = await serveStatic(app.build.dir, port);
       app.url = `http://127.0.0.1:${port}/`;
@@ -178,11 +180,12 @@ async function main() {
     for (const file of journeyFiles()) {
       const journeys = require(path.join(JOURNEYS, file));
       const list = Array.isArray(journeys) ? journeys : journeys.journeys || [];
-      const extraSettings = (!Array.isArray(journeys) && journeys.build && journeys.build.env) || {};
+      const buildSpec = (!Array.isArray(journeys) && journeys.build) || {};
+      const extraSettings = buildSpec.env || {};
       for (const journey of list) {
         const title = `${file.replace(/\.js$/, '')}: ${journey.name}`;
         if (process.env.E2E_ONLY && !title.includes(process.env.E2E_ONLY)) continue;
-        const { url: appUrl, build } = await appFor(extraSettings);
+        const { url: appUrl, build } = await appFor(extraSettings, Boolean(buildSpec.dev));
         service.reset();
         const context = await browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
         const page = await context.newPage();

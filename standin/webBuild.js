@@ -10,10 +10,11 @@ const ROOT = path.resolve(__dirname, '..');
 
 /**
  * Exports the web build with `settings` as its environment. `distDir` keeps it in that folder,
- * reused while the settings are the same; `base` names the settings not worth printing.
+ * reused while the settings are the same; `base` names the settings not worth printing; `dev`
+ * makes the development bundle (as the dev server serves it) instead of the production one.
  */
-function buildWeb(settings, { reusable, distDir: keepIn, base = {} } = {}) {
-  const stamp = JSON.stringify(settings);
+function buildWeb(settings, { reusable, distDir: keepIn, base = {}, dev = false } = {}) {
+  const stamp = JSON.stringify(dev ? { ...settings, dev } : settings);
   const distDir = keepIn || (reusable ? process.env.E2E_DIST : undefined);
   if (distDir) {
     const dir = path.resolve(distDir);
@@ -25,7 +26,9 @@ function buildWeb(settings, { reusable, distDir: keepIn, base = {} } = {}) {
   }
   const dir = distDir ? path.resolve(distDir) : fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-e2e-web-'));
   const started = Date.now();
-  const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  // No --clear: the bundler's cache is keyed by the settings (metro.config.js), so it is safe to reuse.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...(dev ? ['--dev', '--no-minify'] : [])];
+  const res = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -34,7 +37,7 @@ function buildWeb(settings, { reusable, distDir: keepIn, base = {} } = {}) {
   if (res.status !== 0) throw new Error(`web export failed\n${res.stdout}\n${res.stderr}`);
   fs.writeFileSync(path.join(dir, '.e2e-settings.json'), stamp);
   const extra = Object.keys(settings).filter((k) => !(k in base) && k !== 'BASE_URL');
-  console.log(`web build${extra.length ? ` with ${extra.join(', ')}` : ''} ready (${((Date.now() - started) / 1000).toFixed(0)}s)`);
+  console.log(`web ${dev ? 'development ' : ''}build${extra.length ? ` with ${extra.join(', ')}` : ''} ready (${((Date.now() - started) / 1000).toFixed(0)}s)`);
   return { dir, temporary: !distDir && !process.env.E2E_KEEP };
 }
 

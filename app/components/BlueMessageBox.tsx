@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BullHornIcon, ExternalLinkIcon, PartyPopperIcon } from '@/elements';
 import { useKeychain } from '@/hooks/useKeychain';
-import { appCtrl, isServiceAddress } from '@/services/appCtrl';
+import { appCtrl, resolveAddress } from '@/services/appCtrl';
 import { decrypt } from '@/services/utils/decrypt';
 import { Colors } from '@/themes/light';
 
@@ -68,19 +68,14 @@ export function parseMessageLink(linkHtml: string): MessageLink {
 export default function BlueMessageBox({ title, message, linkHtml, party = false }: BlueMessageBoxProps) {
   const { accessToken } = useKeychain();
   // Read once, on mount: a parent that wants another link mounts a new box.
-  const [{ address, label }] = useState<MessageLink>(() =>
-    linkHtml ? parseMessageLink(linkHtml) : { address: '', label: '' },
-  );
+  const [{ address, label }] = useState<MessageLink>(() => {
+    const link = linkHtml ? parseMessageLink(linkHtml) : { address: '', label: '' };
+    // A link that may not be opened (another scheme) is not offered at all.
+    return { ...link, address: resolveAddress(link.address) ?? '' };
+  });
 
-  const openLink = () => {
-    // The artist's bearer token goes only to the service's own pages.
-    const token = isServiceAddress(address) ? decrypt(accessToken) : null;
-    if (token) {
-      void appCtrl.openInWindow(address, { external: false }, token);
-    } else {
-      void appCtrl.openInWindow(address, { external: false, headers: {} }, '');
-    }
-  };
+  // openInWindow sends the bearer only to the service's own pages.
+  const openLink = () => void appCtrl.openInWindow(address, { external: false }, decrypt(accessToken));
 
   return (
     <View testID="blue-message-box" style={styles.card}>

@@ -1,20 +1,41 @@
-import { useCallback, useMemo, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
-import type { WebViewHttpErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewHttpErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import LoadingBar from '@/components/Loadingbar';
 import { useKeychain } from '@/hooks/useKeychain';
-import { appCtrl, buildWebViewHeaders, type BridgeMessage, type HttpErrorEvent } from '@/services/appCtrl';
+import {
+  appCtrl,
+  buildWebViewHeaders,
+  isServiceAddress,
+  isServicePage,
+  withoutQuery,
+  type BridgeMessage,
+  type HttpErrorEvent,
+} from '@/services/appCtrl';
 import { isProduction } from '@/services/appCtrl/env';
 import { useTWStore } from '@/services/store';
 
-import { deliverBridgeMessage, pageAddress } from './serviceWebViewBridge';
+import { decideLoad, deliverBridgeMessage, pageAddress } from './serviceWebViewBridge';
+
+/** How long the pull-to-refresh indicator shows, whatever the page does. */
+export const REFRESH_INDICATOR_MS = 2000;
 
 export interface ServiceWebViewProps
-  extends Omit<WebViewProps, 'source' | 'onMessage' | 'onHttpError' | 'webviewDebuggingEnabled'> {
-  /** The page; a path is taken on the service. */
-  url: string;
+  extends Omit<
+    WebViewProps,
+    'source' | 'onMessage' | 'onHttpError' | 'webviewDebuggingEnabled' | 'originWhitelist' | 'setSupportMultipleWindows'
+  > {
+  /** The page; a path is taken on the service. Without it the view shows `html`. */
+  url?: string;
+  /** A document shown, without headers, when there is no `url` ("Hello" when neither is given). */
+  html?: string;
   /** Names the screen in log lines and in the error view's text. */
   screenName: string;
   /** The feedback page is sent without the language header. */
@@ -25,23 +46,49 @@ export interface ServiceWebViewProps
   onBridgeMessage?: (message: BridgeMessage, event: WebViewMessageEvent) => void;
   /** Replaces the common re-check and error-view rule. */
   onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  /**
+   * The screen's own look at every load request (sub-frames too), before the shared rule: it may
+   * log the request or refuse it, but cannot let through what the shared rule refuses.
+   */
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
   webViewRef?: Ref<WebView>;
   /** Off when the screen shows its own loading bar for page loads. */
   showPageLoading?: boolean;
+  /** Off for screens that keep page messages out of the debug log. */
+  logMessages?: boolean;
+  /**
+   * A pull-to-refresh control around the page: enabled only while the page is scrolled to its very
+   * top; a pull reloads the page and the indicator shows for 2000 ms.
+   */
+  pullToRefresh?: boolean;
 }
 
-/** A service page with the signed-in headers, the message bridge and the HTTP-error rule. */
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
+}
+
+/**
+ * A service page with the signed-in headers, the message bridge, the HTTP-error rule and the
+ * rules every embedded page keeps: the page stays on the service's web site, the bearer goes only
+ * to the service's origin, and no link is handed to the system.
+ */
 export function ServiceWebView({
   url,
+  html,
   screenName,
   withLangTag = true,
   useDispatcher = true,
   onBridgeMessage,
   onHttpError,
+  onShouldStartLoadWithRequest,
   webViewRef,
   showPageLoading = true,
+  logMessages = true,
+  pullToRefresh = false,
   onLoadStart,
   onLoadEnd,
+  onScroll,
   style,
   ...rest
 }: ServiceWebViewProps) {
@@ -49,15 +96,45 @@ export function ServiceWebView({
   const langTag = useTWStore((s) => s.langTag);
   const [pageLoading, setPageLoading] = useState(true);
   const [checking, setChecking] = useState(false);
-  const address = pageAddress(url);
-  const source = useMemo(
-    () => ({ uri: address, headers: buildWebViewHeaders(accessToken, langTag, withLangTag) }),
-    [address, accessToken, langTag, withLangTag],
+  const [atTop, setAtTop] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const view = useRef<WebView | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const address = url ? pageAddress(url) : '';
+
+  const source = useMemo(() => {
+    if (!url) return { html: html ?? '<html><body><h1>Hello</h1></body></html>' };
+    if (!address || !isServicePage(address)) {
+      if (__DEV__) console.log(`[RNE] ${screenName}: page outside the service not loaded`, withoutQuery(url));
+      return { html: '' };
+    }
+    const { Authorization, ...others } = buildWebViewHeaders(accessToken, langTag, withLangTag);
+    return { uri: address, headers: isServiceAddress(address) ? { Authorization, ...others } : others };
+  }, [url, html, address, accessToken, langTag, withLangTag, screenName]);
+
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  const setRefs = useCallback(
+    (instance: WebView | null) => {
+      view.current = instance;
+      assignRef(webViewRef, instance);
+    },
+    [webViewRef],
   );
 
   const handleMessage = useCallback(
-    (event: WebViewMessageEvent) => deliverBridgeMessage(event, screenName, useDispatcher, onBridgeMessage),
-    [screenName, useDispatcher, onBridgeMessage],
+    (event: WebViewMessageEvent) => deliverBridgeMessage(event, screenName, useDispatcher, onBridgeMessage, logMessages),
+    [screenName, useDispatcher, onBridgeMessage, logMessages],
+  );
+
+  const handleShouldStart = useCallback(
+    (request: ShouldStartLoadRequest) => decideLoad(request, onShouldStartLoadWithRequest),
+    [onShouldStartLoadWithRequest],
   );
 
   const handleHttpError = useCallback(
@@ -76,6 +153,8 @@ export function ServiceWebView({
         setChecking(true);
         try {
           await useTWStore.getState().look();
+        } catch (e) {
+          if (__DEV__) console.log(`[RNE] ${screenName} token check failed`, String(e));
         } finally {
           setChecking(false);
         }
@@ -106,21 +185,57 @@ export function ServiceWebView({
     [onLoadEnd],
   );
 
+  const handleScroll: NonNullable<WebViewProps['onScroll']> = useCallback(
+    (event) => {
+      setAtTop(event.nativeEvent?.contentOffset?.y === 0);
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    view.current?.reload();
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  }, []);
+
   if (!accessToken) return <LoadingBar />;
+
+  const page = (
+    <WebView
+      ref={setRefs}
+      style={[styles.fill, style]}
+      {...rest}
+      source={source}
+      onMessage={handleMessage}
+      onHttpError={handleHttpError}
+      onLoadStart={handleLoadStart}
+      onLoadEnd={handleLoadEnd}
+      onScroll={pullToRefresh ? handleScroll : onScroll}
+      nestedScrollEnabled={pullToRefresh || rest.nestedScrollEnabled}
+      // Every request reaches the shared rule; the library would hand the others to the system.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={handleShouldStart}
+      // A new window would be a browser of its own outside these rules.
+      setSupportMultipleWindows={false}
+      webviewDebuggingEnabled={!isProduction()}
+    />
+  );
 
   return (
     <View style={styles.fill}>
-      <WebView
-        ref={webViewRef}
-        style={[styles.fill, style]}
-        {...rest}
-        source={source}
-        onMessage={handleMessage}
-        onHttpError={handleHttpError}
-        onLoadStart={handleLoadStart}
-        onLoadEnd={handleLoadEnd}
-        webviewDebuggingEnabled={!isProduction()}
-      />
+      {pullToRefresh ? (
+        <ScrollView
+          testID="service-webview-scroll"
+          contentContainerStyle={styles.fill}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} enabled={atTop} />}
+        >
+          {page}
+        </ScrollView>
+      ) : (
+        page
+      )}
       {((showPageLoading && pageLoading) || checking) && <LoadingBar />}
     </View>
   );

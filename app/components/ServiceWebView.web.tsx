@@ -4,12 +4,15 @@ import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes'
 
 import LoadingBar from '@/components/Loadingbar';
 import { useKeychain } from '@/hooks/useKeychain';
-import { serviceOrigin } from '@/services/appCtrl';
+import { isServicePage, serviceOrigin, withoutQuery } from '@/services/appCtrl';
 
 import type { ServiceWebViewProps } from './ServiceWebView';
 import { deliverBridgeMessage, pageAddress } from './serviceWebViewBridge';
 
 export type { ServiceWebViewProps } from './ServiceWebView';
+
+// No top navigation and no pop-ups: the page cannot take the app's own window elsewhere.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
 
 /**
  * The browser build's service page: an iframe whose posted messages go through the same bridge.
@@ -17,11 +20,13 @@ export type { ServiceWebViewProps } from './ServiceWebView';
  */
 export function ServiceWebView({
   url,
+  html,
   screenName,
   useDispatcher = true,
   onBridgeMessage,
   webViewRef,
   showPageLoading = true,
+  logMessages = true,
   onLoadEnd,
   style,
   testID,
@@ -29,16 +34,22 @@ export function ServiceWebView({
   const { accessToken } = useKeychain();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [pageLoading, setPageLoading] = useState(true);
-  const address = pageAddress(url);
+  const resolved = url ? pageAddress(url) : '';
+  const address = resolved && isServicePage(resolved) ? resolved : '';
+  if (url && !address && __DEV__) console.log(`[RNE] ${screenName}: page outside the service not loaded`, withoutQuery(url));
+  const document = url ? undefined : (html ?? '<html><body><h1>Hello</h1></body></html>');
 
   useImperativeHandle(webViewRef, () => {
     const handle = {
       reload: () => {
-        if (frame.current) frame.current.src = address;
+        if (frame.current && address) frame.current.src = address;
       },
       goBack: () => {},
       injectJavaScript: (_script: string) => {},
-      postMessage: (data: string) => frame.current?.contentWindow?.postMessage(data, serviceOrigin() ?? '*'),
+      postMessage: (data: string) => {
+        const origin = serviceOrigin();
+        if (origin) frame.current?.contentWindow?.postMessage(data, origin);
+      },
     };
     return handle as never;
   }, [address]);
@@ -48,11 +59,11 @@ export function ServiceWebView({
       // Only this frame's page counts; its origin decides whether the bridge acts on it.
       if (!frame.current || e.source !== frame.current.contentWindow) return;
       const event = { nativeEvent: { data: e.data, url: e.origin } } as unknown as WebViewMessageEvent;
-      deliverBridgeMessage(event, screenName, useDispatcher, onBridgeMessage);
+      deliverBridgeMessage(event, screenName, useDispatcher, onBridgeMessage, logMessages);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [screenName, useDispatcher, onBridgeMessage]);
+  }, [screenName, useDispatcher, onBridgeMessage, logMessages]);
 
   if (!accessToken) return <LoadingBar />;
 
@@ -60,7 +71,9 @@ export function ServiceWebView({
     <View style={[styles.fill, style]}>
       {createElement('iframe', {
         ref: frame,
-        src: address,
+        src: document === undefined ? address || 'about:blank' : undefined,
+        srcDoc: document,
+        sandbox: SANDBOX,
         title: screenName,
         'data-testid': testID ?? `webview-${screenName}`,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

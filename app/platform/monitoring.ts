@@ -11,7 +11,9 @@ export interface MonitoringConfig {
   nativeCrashReportEnabled: boolean;
 }
 
+/** Without a client token nothing is started: the SDK would only report a failed set-up. */
 export async function startMonitoring(config: MonitoringConfig): Promise<void> {
+  if (!config.clientToken) return;
   const core = new CoreConfiguration(config.clientToken, config.env, undefined, {
     site: config.site,
     rumConfiguration: new RumConfiguration(

@@ -11,9 +11,12 @@ export interface ProductAnalyticsOptions {
 
 let client: SegmentClient | null = null;
 
-/** Creates the one product-analytics client; later calls of track and identify go to it. */
+/**
+ * Creates the one product-analytics client; later calls of track and identify go to it. Without a
+ * write key there is no client (it would still ask for its settings), and the calls resolve at once.
+ */
 export function createProductAnalytics(options: ProductAnalyticsOptions): void {
-  client = createClient(options);
+  client = options.writeKey ? createClient(options) : null;
 }
 
 export async function track(event: string, props?: AnalyticsProps): Promise<void> {

@@ -1,12 +1,14 @@
-// The identity provider's configuration, in its documented key format. The root layout writes the
-// pool, app client and hosted sign-in domain from the build settings into it before configuring.
+import { buildConfig } from '@/platform/buildConfig';
+
+// The identity provider's configuration, in its documented key format. The pool, app client and
+// hosted sign-in domain are build settings, so no build carries another environment's identifiers.
 const authConfig = {
   aws_project_region: 'us-east-1',
   aws_cognito_region: 'us-east-1',
-  aws_user_pools_id: 'us-east-1_Qm4Tz8WpR',
-  aws_user_pools_web_client_id: '7tqw2hx0jbe5ly3cva9ugrk1fd',
+  aws_user_pools_id: buildConfig.AMPLIFY_USER_POOL_ID,
+  aws_user_pools_web_client_id: buildConfig.AMPLIFY_USER_POOL_CLIENT_ID,
   oauth: {
-    domain: 'tarnwell.auth.us-east-1.amazoncognito.com',
+    domain: buildConfig.AMPLIFY_DOMAIN,
     scope: ['email', 'openid', 'phone', 'profile'],
     redirectSignIn: 'tarnwell://',
     redirectSignOut: 'tarnwell://',

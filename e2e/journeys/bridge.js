@@ -115,4 +115,89 @@ module.exports = [
       await t.screenshot('closed');
     },
   },
+  {
+    name: 'links a page asks to open: only web addresses open, scripts and app schemes never do',
+    async run(t) {
+      const frame = await openUpload(t);
+      const opened = [];
+      t.context.on('page', (p) => opened.push(p));
+      const dialogs = [];
+      t.page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      for (const href of [
+        'javascript:alert(1)',
+        ' JavaScript:alert(2)',
+        'data:text/html,<script>alert(3)</script>',
+        'intent://scan/#Intent;scheme=zxing;end',
+        'file:///etc/passwd',
+        'mailto:help@b.test',
+        'https://evil.example\\@127.0.0.1/x',
+      ]) {
+        await frame.evaluate((h) => window.__post({ event_type: 'external_uri', href: h }), href);
+      }
+      await t.page.waitForTimeout(800);
+      t.assert.equal(opened.length, 0, `nothing opened: ${opened.map((p) => p.url()).join(', ')}`);
+      t.assert.deepEqual(dialogs, []);
+
+      await frame.evaluate(() => window.__post({ event_type: 'external_uri', href: '/terms/' }));
+      await t.page.waitForTimeout(800);
+      t.assert.equal(opened.length, 1, 'a path on the service opens');
+      await shows(t, 'screen-Upload');
+    },
+  },
+  {
+    name: "the page cannot take the app's own window elsewhere",
+    async run(t) {
+      const frame = await openUpload(t);
+      const appUrl = t.page.url();
+      await frame.evaluate(() => {
+        try {
+          window.top.location.href = 'https://evil.test/';
+        } catch {
+          // refused by the frame's sandbox
+        }
+      });
+      await t.page.waitForTimeout(800);
+      t.assert.equal(t.page.url(), appUrl);
+      await shows(t, 'screen-Upload');
+    },
+  },
+  {
+    name: 'a hostile message (deeply nested, 4 MB) does not stop the bridge',
+    async run(t) {
+      const frame = await openUpload(t);
+      await frame.evaluate(() => {
+        const depth = 100000;
+        window.__post(`${'{"data":'.repeat(depth)}{"access_token":"x"}${'}'.repeat(depth)}`);
+        window.__post({ event_type: 'page_load', padding: 'p'.repeat(4 * 1024 * 1024) });
+      });
+      await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'bank' }));
+      await shows(t, 'screen-Summary');
+    },
+  },
+  {
+    name: 'an account deletion from the feedback page signs out, and the form does not come back',
+    async run(t) {
+      t.service.state.user = USER;
+      const dialogs = [];
+      t.page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept();
+      });
+      await t.open('/', { storage: signedIn(t, { showFeedBackForm: true }) });
+      await t.text('Help us improve?');
+      const frame = await pageFrame(t, '/helpusimprove/');
+      await frame.evaluate(() => window.__post({ event_type: 'account_deletion' }));
+      await t.page.getByTestId('flow-AccountStack').waitFor({ state: 'visible', timeout: 20_000 });
+      await t.gone({ testId: 'webview-dialog' });
+      t.assert.ok(dialogs.some((d) => d.includes('account_deletion')), `the sign-out alert showed: ${dialogs}`);
+      await t.page.reload();
+      await t.page.getByTestId('flow-AccountStack').waitFor({ state: 'visible', timeout: 20_000 });
+      await t.page.waitForTimeout(500);
+      t.assert.equal(await t.page.getByTestId('webview-dialog').count(), 0, 'no feedback form after a new start');
+      await t.screenshot('signed-out');
+    },
+  },
 ];

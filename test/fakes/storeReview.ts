@@ -3,14 +3,17 @@ export const storeReviewFake = {
   available: true,
   requests: 0,
   fail: null as (Error & { code?: string }) | null,
+  failAvailability: null as Error | null,
   reset(): void {
     this.available = true;
+    this.failAvailability = null;
     this.requests = 0;
     this.fail = null;
   },
 };
 
 export async function isReviewAvailable(): Promise<boolean> {
+  if (storeReviewFake.failAvailability) throw storeReviewFake.failAvailability;
   return storeReviewFake.available;
 }
 

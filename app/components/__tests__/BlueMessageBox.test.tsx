@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { browserFake } from '../../../test/fakes/browser';
+import { buildConfig } from '../../../test/fakes/buildConfig';
 import { keychainFake } from '../../../test/fakes/keychain';
+import { HREF_BASE, HREF_TABLE } from '../../../test/hrefTable';
 import { encrypt } from '@/services/utils/decrypt';
 import BlueMessageBox, { parseMessageLink } from '../BlueMessageBox';
 
@@ -101,6 +103,28 @@ describe('BlueMessageBox', () => {
     expect(opened.url).toBe(address);
     expect(opened.options.headers).toEqual({});
   });
+
+  test.each(HREF_TABLE.filter((c) => !c.href.includes('"')).map((c) => [c.href, c.window, c.bearer] as const))(
+    'a server link %j: opens %p, bearer %p',
+    async (href, opened, bearer) => {
+      const base = buildConfig.BASE_URL;
+      buildConfig.BASE_URL = HREF_BASE;
+      try {
+        await renderBox(<BlueMessageBox message="m" linkHtml={`See <a href="${href}">the page</a>`} />);
+        if (!opened) {
+          // A link that cannot be opened safely is not offered.
+          expect(screen.queryByRole('link')).toBeNull();
+          return;
+        }
+        fireEvent.press(screen.getByText('See the page'));
+        await waitFor(() => expect(browserFake.inApp).toHaveLength(1));
+        expect(browserFake.inApp[0].url).toBe(opened);
+        expect(browserFake.inApp[0].options.headers).toEqual(bearer ? { Authorization: 'Bearer plain-access' } : {});
+      } finally {
+        buildConfig.BASE_URL = base;
+      }
+    },
+  );
 
   test('with no stored token even its own page opens without an authorization header', async () => {
     keychainFake.reset();

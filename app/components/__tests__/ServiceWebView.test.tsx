@@ -10,12 +10,15 @@ import { deviceFake } from '../../../test/fakes/device';
 import { taggedReportsFake } from '../../../test/fakes/errorReporting';
 import { keychainFake } from '../../../test/fakes/keychain';
 import { toastFake } from '../../../test/fakes/toast';
+import { HREF_TABLE } from '../../../test/hrefTable';
 
 // react-native-webview has no test build: a plain view standing in for it exposes its props.
+const mockReload = jest.fn();
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef(function WebView(props: object, _ref: unknown) {
+  const WebView = React.forwardRef(function WebView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ reload: mockReload }));
     return React.createElement(View, { ...props, testID: 'webview' });
   });
   return { __esModule: true, default: WebView, WebView };
@@ -25,7 +28,11 @@ const BASE = 'https://svc.tarnwell.test';
 const UPLOAD = `${BASE}/api/v1/webview/?page=upload`;
 
 type WebViewProps = {
-  source: { uri: string; headers: Record<string, string> };
+  source: { uri?: string; html?: string; headers?: Record<string, string> };
+  originWhitelist: string[];
+  setSupportMultipleWindows: boolean;
+  onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onScroll: (e: unknown) => void;
   webviewDebuggingEnabled: boolean;
   onMessage: (e: unknown) => void;
   onHttpError: (e: unknown) => void;
@@ -166,6 +173,150 @@ describe('ServiceWebView', () => {
   });
 });
 
+describe('the rules every embedded page keeps', () => {
+  const ANCHOR = 'https://www.google.com/recaptcha/api2/anchor?ar=1&k=key&co=x';
+  const allows = (url: string, isTopFrame?: boolean) => webView().onShouldStartLoadWithRequest({ url, isTopFrame });
+  const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});
+
+  test.each(HREF_TABLE.map((c) => [c.href, c.page, c.bearer] as const))('%j as the page: loaded %p, bearer %p', async (href, page, bearer) => {
+    const log = quiet();
+    await show(<ServiceWebView url={href} screenName="Rules" />);
+    const { source } = webView();
+    const target = HREF_TABLE.find((c) => c.href === href)!.window;
+    if (page) {
+      expect(source.uri).toBe(target);
+      expect(source.headers?.Authorization).toBe(bearer ? 'Bearer plain-access' : undefined);
+      expect(source.headers?.platform).toBe('android');
+      expect(allows(target!)).toBe(true);
+    } else {
+      expect(source).toEqual({ html: '' });
+      expect(JSON.stringify(source)).not.toContain('plain-access');
+      expect(allows(target ?? href)).toBe(false);
+    }
+    log.mockRestore();
+  });
+
+  test('every request reaches the shared rule, none is handed to the system; no new windows', async () => {
+    await show(<ServiceWebView url={UPLOAD} screenName="Rules" />);
+    expect(webView().originWhitelist).toEqual(['*']);
+    expect(webView().setSupportMultipleWindows).toBe(false);
+  });
+
+  test("sub-frames load any web address, after the screen's own check has seen them", async () => {
+    const log = quiet();
+    const seen: string[] = [];
+    const check = jest.fn((r: { url: string }) => {
+      if (r.url.includes('/recaptcha/api2/anchor') && !r.url.includes('invisible')) seen.push('captcha');
+      return true;
+    });
+    await show(<ServiceWebView url={UPLOAD} screenName="Rules" onShouldStartLoadWithRequest={check} />);
+    expect(allows(ANCHOR, false)).toBe(true);
+    expect(allows('about:blank', false)).toBe(true);
+    expect(allows('javascript:alert(1)', false)).toBe(false);
+    expect(allows('intent://x#Intent;end', false)).toBe(false);
+    // The same anchor as the page itself is off the site.
+    expect(allows(ANCHOR, true)).toBe(false);
+    expect(allows(ANCHOR)).toBe(false);
+    expect(seen).toEqual(['captcha', 'captcha', 'captcha']);
+    expect(check).toHaveBeenCalledTimes(6);
+    log.mockRestore();
+  });
+
+  test("the screen's check may refuse a service page, never allow another site; a throwing check refuses", async () => {
+    const log = quiet();
+    const refuse = jest.fn((r: { url: string }) => !r.url.includes('/logout'));
+    await show(<ServiceWebView url={UPLOAD} screenName="Rules" onShouldStartLoadWithRequest={refuse} />);
+    expect(allows(`${BASE}/logout`)).toBe(false);
+    expect(allows(`${BASE}/ok`)).toBe(true);
+    expect(allows('https://evil.test/')).toBe(false);
+    screen.unmount();
+    await show(
+      <ServiceWebView
+        url={UPLOAD}
+        screenName="Rules"
+        onShouldStartLoadWithRequest={() => {
+          throw new Error('bad check');
+        }}
+      />,
+    );
+    expect(allows(`${BASE}/ok`)).toBe(false);
+    log.mockRestore();
+  });
+
+  test('a document without an address is shown without headers, and its messages are not acted on', async () => {
+    const own = jest.fn();
+    await show(<ServiceWebView screenName="Rules" html="<p>Hi</p>" onBridgeMessage={own} />);
+    expect(webView().source).toEqual({ html: '<p>Hi</p>' });
+    post({ event_type: 'forward_to', url: 'Bank' }, 'about:blank');
+    expect(own).not.toHaveBeenCalled();
+    expect(useTWStore.getState().currentTab).toBe('Music');
+    screen.unmount();
+    await show(<ServiceWebView screenName="Rules" />);
+    expect(webView().source.html).toContain('<h1>Hello</h1>');
+  });
+
+  test('a handler that throws or rejects stays inside the bridge; later messages still work', async () => {
+    const log = quiet();
+    const own = jest.fn((msg: { event_type?: string }) => {
+      if (msg.event_type === 'boom') throw new Error('handler failed');
+      if (msg.event_type === 'later') return Promise.reject(new Error('async failed')) as unknown as void;
+    });
+    await show(<ServiceWebView url={UPLOAD} screenName="Rules" onBridgeMessage={own} />);
+    expect(() => post({ event_type: 'boom' })).not.toThrow();
+    post({ event_type: 'later' });
+    await act(async () => {});
+    post({ event_type: 'forward_to', url: 'Bank' });
+    expect(useTWStore.getState().currentTab).toBe('Bank');
+    log.mockRestore();
+  });
+
+  test('a re-check whose token check rejects leaves no unhandled rejection', async () => {
+    jest.useRealTimers();
+    const log = quiet();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    look.mockImplementationOnce(async () => {
+      throw new RangeError('bad token');
+    });
+    await show(<ServiceWebView url={UPLOAD} screenName="Rules" />);
+    httpError(401, `${BASE}/reject-recheck`);
+    await act(async () => {});
+    await new Promise((r) => setTimeout(r, 20));
+    process.off('unhandledRejection', unhandled);
+    log.mockRestore();
+    jest.useFakeTimers();
+    expect(look).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  test('pull to refresh: only at the very top; a pull reloads and shows the indicator for 2000 ms', async () => {
+    mockReload.mockClear();
+    await show(<ServiceWebView url={UPLOAD} screenName="Rules" pullToRefresh />);
+    const control = () => screen.getByTestId('service-webview-scroll').props.refreshControl.props;
+    expect(control().enabled).toBe(true);
+    act(() => webView().onScroll({ nativeEvent: { contentOffset: { x: 0, y: 12 } } }));
+    expect(control().enabled).toBe(false);
+    act(() => webView().onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
+    expect(control().enabled).toBe(true);
+    act(() => control().onRefresh());
+    expect(mockReload).toHaveBeenCalledTimes(1);
+    expect(control().refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(control().refreshing).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(control().refreshing).toBe(false);
+  });
+
+  test('screens that keep messages out of the log can say so', async () => {
+    const log = quiet();
+    await show(<ServiceWebView url={UPLOAD} screenName="Quiet" logMessages={false} />);
+    post({ event_type: 'page_load' });
+    const lines = JSON.stringify(log.mock.calls);
+    log.mockRestore();
+    expect(lines).not.toContain('[RNE] Quiet');
+  });
+});
+
 describe('WebViewDialog', () => {
   const FEEDBACK = `${BASE}/helpusimprove/`;
   const dialog = (props: Partial<Parameters<typeof WebViewDialog>[0]> = {}) => (
@@ -200,6 +351,21 @@ describe('WebViewDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1200));
     expect(toastFake.shown.map((t) => t.text1)).toEqual(['forward_to', 'close_window']);
+  });
+
+  test('an account deletion from the feedback page signs out and closes the form for good', async () => {
+    // The root shows the form while the flag is set.
+    function FeedbackHost() {
+      const open = useTWStore((st) => st.showFeedBackForm);
+      return open ? dialog() : null;
+    }
+    useTWStore.setState({ showFeedBackForm: true, user: { id: 7 } as never });
+    render(<FeedbackHost />);
+    await waitFor(() => screen.getByTestId('webview'));
+    post({ event_type: 'account_deletion' }, FEEDBACK);
+    await waitFor(() => expect(useTWStore.getState().user).toBeNull());
+    expect(useTWStore.getState().showFeedBackForm).toBe(false);
+    expect(screen.queryByTestId('webview-dialog')).toBeNull();
   });
 
   test('an HTTP error goes to onError and is reported with its place and address', async () => {

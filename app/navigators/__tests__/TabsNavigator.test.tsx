@@ -21,6 +21,18 @@ jest.mock('@/screens/Settings/SettingsStack', () => {
   const SettingsHome = () => null;
   return { SettingsStack: () => createElement(Stack.Navigator, null, createElement(Stack.Screen, { name: 'SettingsHome', component: SettingsHome })) };
 });
+// Nor the bank summary's loads.
+jest.mock('@/screens/Bank/BankSummaryScreen', () => ({
+  __esModule: true,
+  default: function BankSummaryScreen() {
+    return null;
+  },
+}));
+// Nor are the release list's requests: it is told there are no releases.
+jest.mock('@/screens/Releases/releasesApi', () => ({
+  ...jest.requireActual('@/screens/Releases/releasesApi'),
+  fetchReleases: async () => ({ responseStatus: 200, data: { items: [] } }),
+}));
 
 const Root = createNativeStackNavigator();
 const USER = { id: 42, plan: 'brevin' };

@@ -1,19 +1,29 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Plain, T24 } from '@/components/Text';
+import { BackButton } from '@/elements';
+import { useLang } from '@/hooks/useLang';
+import type { TextSet } from '@/services/utils/constants';
 import { ScreenOptions } from '@/themes/light';
 
+import BankAdjustmentsWebView from './BankAdjustmentsWebView';
+import BankConfirmWithdrawalScreen from './BankConfirmWithdrawalScreen';
+import BankCreateWithdrawalScreen from './BankCreateWithdrawalScreen';
+import BankEarningsScreen from './BankEarningsScreen';
+import BankLookingScreen from './BankLookingScreen';
+import BankSummaryScreen from './BankSummaryScreen';
+import BankWithdrawalsScreen from './BankWithdrawalsScreen';
+import { BankTabNotif } from './bankTabNotif';
+
 export type BankStackParamList = {
-  Summary: { fromNotif?: boolean } | undefined;
+  Summary: { fromNotif?: boolean; version?: number } | undefined;
   Services: undefined;
   Withdrawals: undefined;
-  CreateWithdrawal: undefined;
-  ConfirmWithdrawal: undefined;
-  BankAdjustmentsWebView: undefined;
+  CreateWithdrawal: { email?: string; fromNotif?: boolean } | undefined;
+  ConfirmWithdrawal: { email: string; password: string; method: 'tipalti' | 'paypal'; fromNotif?: boolean };
+  BankAdjustmentsWebView: { url?: string; html?: string } | undefined;
   BankLooking: undefined;
 };
 
@@ -21,54 +31,78 @@ const Stack = createNativeStackNavigator<BankStackParamList>();
 
 type BankTabProps = BottomTabScreenProps<ParamListBase, 'Bank'> & { route: { params?: { fromNotif?: boolean } } };
 
-// The tab route's parameters, for the first route to show beside its own.
-const BankTabParams = createContext<object | undefined>(undefined);
-
-// Each route stands in for its bank screen until it is built; it shows the parameters it got.
-function placeholder(name: keyof BankStackParamList) {
-  function BankPlaceholder({ route }: NativeStackScreenProps<BankStackParamList>) {
-    const tabParams = useContext(BankTabParams);
-    return (
-      <ScrollView contentContainerStyle={styles.body} testID={`screen-${name}`}>
-        <T24>{name}</T24>
-        <Plain>{JSON.stringify(route.params ?? {})}</Plain>
-        {name === 'Summary' ? <Plain>{`Bank ${JSON.stringify(tabParams ?? {})}`}</Plain> : null}
-      </ScrollView>
-    );
-  }
-  return BankPlaceholder;
-}
-
-const ROUTES = [
-  'Summary',
-  'Services',
-  'Withdrawals',
-  'CreateWithdrawal',
-  'ConfirmWithdrawal',
-  'BankAdjustmentsWebView',
-  'BankLooking',
-] as const;
-const SCREENS = ROUTES.map((name) => ({ name, component: placeholder(name) }));
-
-export function BankStack({ route }: BankTabProps) {
-  const fromNotif = route.params?.fromNotif;
+function ChevronBack({ onPress }: { onPress: () => void }) {
   return (
-    <BankTabParams.Provider value={route.params}>
-      <Stack.Navigator screenOptions={ScreenOptions}>
-        {SCREENS.map(({ name, component }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component}
-            options={{ title: name }}
-            initialParams={name === 'Summary' ? { fromNotif } : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </BankTabParams.Provider>
+    <Pressable accessibilityRole="button" testID="header-back" onPress={onPress} hitSlop={12} style={styles.back}>
+      <BackButton />
+    </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 24, gap: 12 } });
+/** Options of a route that takes no way back. */
+const noBack: NativeStackNavigationOptions = {
+  headerLeft: () => null,
+  headerBackVisible: false,
+  gestureEnabled: false,
+};
+
+type Titles = Record<keyof BankStackParamList, keyof TextSet>;
+const TITLES: Titles = {
+  Summary: 'bank',
+  Services: 'totalEarnings',
+  Withdrawals: 'withdrawals',
+  CreateWithdrawal: 'createWithdrawl',
+  ConfirmWithdrawal: 'confirmWithdrawl',
+  BankAdjustmentsWebView: 'adjustments',
+  BankLooking: 'bank',
+};
+
+export function BankStack({ route }: BankTabProps) {
+  const t = useLang();
+  const fromNotif = route.params?.fromNotif;
+  const title = (name: keyof BankStackParamList) => t[TITLES[name]] as string;
+  const chevron = ({ navigation }: { navigation: { canGoBack(): boolean; goBack(): void } }): NativeStackNavigationOptions => ({
+    title: '',
+    headerBackTitle: '',
+    headerLeft: navigation.canGoBack() ? () => <ChevronBack onPress={() => navigation.goBack()} /> : undefined,
+  });
+
+  return (
+    <BankTabNotif.Provider value={fromNotif}>
+      <Stack.Navigator initialRouteName="Summary" screenOptions={{ ...ScreenOptions, headerBackTitle: '' }}>
+        <Stack.Screen
+          name="Summary"
+          component={BankSummaryScreen}
+          initialParams={{ fromNotif }}
+          options={{ ...noBack, title: title('Summary') }}
+        />
+        <Stack.Screen
+          name="Services"
+          component={BankEarningsScreen}
+          options={(p) => ({ ...chevron(p), title: title('Services') })}
+        />
+        <Stack.Screen
+          name="Withdrawals"
+          component={BankWithdrawalsScreen}
+          options={(p) => ({ ...chevron(p), title: title('Withdrawals') })}
+        />
+        <Stack.Screen name="CreateWithdrawal" component={BankCreateWithdrawalScreen} options={{ title: title('CreateWithdrawal') }} />
+        <Stack.Screen
+          name="ConfirmWithdrawal"
+          component={BankConfirmWithdrawalScreen}
+          options={(p) => ({ ...chevron(p), title: title('ConfirmWithdrawal') })}
+        />
+        <Stack.Screen
+          name="BankAdjustmentsWebView"
+          component={BankAdjustmentsWebView}
+          options={(p) => ({ ...chevron(p), title: title('BankAdjustmentsWebView') })}
+        />
+        <Stack.Screen name="BankLooking" component={BankLookingScreen} options={{ ...noBack, title: title('BankLooking') }} />
+      </Stack.Navigator>
+    </BankTabNotif.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ back: { paddingHorizontal: 4, paddingVertical: 4 } });
 
 export default BankStack;

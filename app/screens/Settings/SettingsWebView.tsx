@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import type WebView from 'react-native-webview';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import LoadingBar from '@/components/Loadingbar';
@@ -20,7 +19,9 @@ import { Colors } from '@/themes/light';
 import type { SettingsStackParamList } from './SettingsStack';
 
 export interface SettingsWebViewParams {
-  url: string;
+  url?: string;
+  /** A document shown when there is no `url`. */
+  html?: string;
   title: string;
   isUpsell?: boolean;
   fromNotif?: boolean;
@@ -29,7 +30,6 @@ export interface SettingsWebViewParams {
 type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsWebView'>;
 
 const SUBSCRIPTIONS_PAGE = 'https://play.google.com/store/account/subscriptions';
-const REFRESH_SHOWN_MS = 2000;
 
 export function isRestoreRequest(url: string | undefined): boolean {
   return Boolean(url?.includes('?isrestorerequest=true'));
@@ -37,14 +37,11 @@ export function isRestoreRequest(url: string | undefined): boolean {
 
 /** A service page of the settings tab, with its purchases, downloads and closing messages. */
 export function SettingsWebView({ route, navigation }: Props) {
-  const { url, isUpsell, fromNotif } = route.params;
+  const { url, html, isUpsell, fromNotif } = route.params;
   const { accessToken } = useKeychain();
   const { sendPurchaseMessage, checkPlanStatus } = useInAppPurchase();
   const [busy, setBusy] = useState(true);
   const [checking, setChecking] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [atTop, setAtTop] = useState(true);
-  const webView = useRef<WebView>(null);
   const restore = isRestoreRequest(url);
 
   const goBack = useCallback(() => {
@@ -148,34 +145,21 @@ export function SettingsWebView({ route, navigation }: Props) {
     return true;
   }, []);
 
-  const onScroll = useCallback((e: { nativeEvent: { contentOffset: { y: number } } }) => setAtTop(e.nativeEvent.contentOffset.y === 0), []);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    webView.current?.reload();
-    setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
-  }, []);
-
   if (!accessToken) return <LoadingBar />;
 
   return (
     <View style={styles.screen} testID="screen-SettingsWebView">
-      <ScrollView
-        contentContainerStyle={styles.fill}
-        refreshControl={<RefreshControl refreshing={refreshing} enabled={atTop} onRefresh={onRefresh} testID="settings-refresh" />}
-      >
-        <ServiceWebView
-          url={url}
-          screenName="SettingsWebView"
-          webViewRef={webView}
-          showPageLoading={false}
-          onBridgeMessage={(message, event) => void onMessage(message, event).catch(captureException)}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          onLoadStart={() => setBusy(true)}
-          onLoadEnd={() => setBusy(false)}
-          onScroll={onScroll}
-        />
-      </ScrollView>
+      <ServiceWebView
+        url={url}
+        html={html}
+        screenName="SettingsWebView"
+        pullToRefresh
+        showPageLoading={false}
+        onBridgeMessage={(message, event) => void onMessage(message, event).catch(captureException)}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadStart={() => setBusy(true)}
+        onLoadEnd={() => setBusy(false)}
+      />
       {busy || checking ? (
         <View style={styles.bar}>
           <LoadingBar />
@@ -187,7 +171,6 @@ export function SettingsWebView({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  fill: { flexGrow: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 

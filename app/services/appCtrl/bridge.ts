@@ -8,7 +8,6 @@ import {
   type InAppBrowserOptions,
   type InAppBrowserResult,
 } from '@/platform/browser';
-import { buildConfig } from '@/platform/buildConfig';
 import { captureException, captureExceptionWithTags } from '@/platform/errorReporting';
 import { downloadToCache, shareFile } from '@/platform/files';
 import { storeToken } from '@/services/store/secureTokens';
@@ -16,6 +15,7 @@ import type { ReviewerPatch } from '@/services/store/reviewer';
 import type { SetStateArg, StoreActions } from '@/services/store/types';
 import type { TextSet } from '@/services/utils/lang';
 
+import { isServiceAddress, originOf, resolveAddress, withoutQuery } from './addresses';
 import { isProduction } from './env';
 import { logFirebaseEvent } from './logging';
 import { queueShowEvent } from './toastQueue';
@@ -79,41 +79,47 @@ function diag(...parts: unknown[]): void {
   if (__DEV__) console.log(...parts);
 }
 
-/** scheme://host[:port], lower-cased, default ports dropped; null for anything that is not http(s). */
-export function originOf(address: string | null | undefined): string | null {
-  const m = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#:]+)(?::(\d+))?(?:[/?#]|$)/i.exec(String(address ?? ''));
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  const port = m[3] && !((scheme === 'http' && m[3] === '80') || (scheme === 'https' && m[3] === '443')) ? `:${m[3]}` : '';
-  return `${scheme}://${m[2].toLowerCase()}${port}`;
-}
+const TOKEN_FIELDS = new Set(['access_token', 'refresh_token', 'token', 'accessToken', 'refreshToken']);
+const MASK_MAX_DEPTH = 8;
+const MASK_MAX_MEMBERS = 500;
+const MASK_MAX_TEXT = 2000;
 
-/** The origin of the service's own pages. */
-export function serviceOrigin(): string | null {
-  return originOf(buildConfig.BASE_URL);
-}
-
-export function isServiceAddress(address: string | null | undefined): boolean {
-  const own = serviceOrigin();
-  return own !== null && originOf(address) === own;
-}
-
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}
-
-const TOKEN_FIELDS = ['access_token', 'refresh_token', 'token', 'accessToken', 'refreshToken'];
-
-/** A copy of a message fit for a log line: token members (also inside `data`) are masked. */
+/**
+ * A copy of a message fit for a log line: token members are masked at any depth. The walk is
+ * iterative and bounded, so a hostile message cannot overflow the stack or flood the log: deeper
+ * or further members are dropped from the copy.
+ */
 export function withoutTokens(value: unknown): unknown {
   // Text that is not a message can't be told apart from a token, so only its length is shown.
   if (typeof value === 'string') return `[text, ${value.length} characters]`;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = TOKEN_FIELDS.includes(key) ? '[hidden]' : key === 'data' ? withoutTokens(v) : v;
+  if (value === null || typeof value !== 'object') return value;
+  const root: Record<string, unknown> | unknown[] = Array.isArray(value) ? [] : {};
+  const pending: { from: object; to: Record<string, unknown> | unknown[]; depth: number }[] = [
+    { from: value, to: root, depth: 1 },
+  ];
+  let members = 0;
+  while (pending.length > 0) {
+    const { from, to, depth } = pending.pop()!;
+    for (const [key, v] of Object.entries(from)) {
+      if (members >= MASK_MAX_MEMBERS) {
+        (to as Record<string, unknown>)['…'] = '[dropped]';
+        break;
+      }
+      members += 1;
+      let out: unknown = v;
+      if (TOKEN_FIELDS.has(key)) out = '[hidden]';
+      else if (typeof v === 'string' && v.length > MASK_MAX_TEXT) out = `[text, ${v.length} characters]`;
+      else if (v !== null && typeof v === 'object') {
+        if (depth >= MASK_MAX_DEPTH) out = '[dropped]';
+        else {
+          out = Array.isArray(v) ? [] : {};
+          pending.push({ from: v, to: out as Record<string, unknown>, depth: depth + 1 });
+        }
+      }
+      (to as Record<string, unknown>)[key] = out;
+    }
   }
-  return out;
+  return root;
 }
 
 function safeParse(value: unknown): unknown {
@@ -125,7 +131,7 @@ function safeParse(value: unknown): unknown {
     return JSON.parse(value);
   } catch (error) {
     // The parser's message quotes the text, so only its kind is logged.
-    diag('safeParse', error instanceof Error ? error.name : 'parse error', withoutTokens(value));
+    if (__DEV__) diag('safeParse', error instanceof Error ? error.name : 'parse error', withoutTokens(value));
     return value;
   }
 }
@@ -138,7 +144,7 @@ function preservePostMessage(event: BridgeEvent): BridgeMessage | unknown {
   event?.persist?.();
   const pageUrl = event?.nativeEvent?.url;
   if (!isServiceAddress(pageUrl)) {
-    diag('[RNE] message from a page outside the service ignored', originOf(pageUrl) ?? String(pageUrl));
+    if (__DEV__) diag('[RNE] message from a page outside the service ignored', originOf(pageUrl) ?? withoutQuery(pageUrl));
     return {};
   }
   return safeParse(event?.nativeEvent?.data || '{}');
@@ -171,9 +177,9 @@ async function storeNewTokens(msg: BridgeMessage, setState: SetState): Promise<v
 }
 
 async function openExternalUri(href: string): Promise<void> {
-  const address = fqdn(href);
-  if (!isWebAddress(address)) {
-    diag('[RNE] external_uri that is not a web address ignored');
+  const address = resolveAddress(href, { upgrade: true });
+  if (!address) {
+    diag('[RNE] external_uri that is not a web address ignored', withoutQuery(href));
     return;
   }
   if (address.includes('/cookies/settings')) return;
@@ -202,7 +208,7 @@ function message(
   const msg = asMessage(payload?.data);
   const type = nonEmptyText(msg?.event_type);
   if (!msg || !type) {
-    diag('message [no event_type]', withoutTokens(payload?.data));
+    if (__DEV__) diag('message [no event_type]', withoutTokens(payload?.data));
     return null;
   }
   if (!isProduction() && type !== 'page_load') queueShowEvent(type);
@@ -250,12 +256,12 @@ function message(
   return null;
 }
 
-/** A page address as a full address on the service (or the web address itself, as https). */
+/**
+ * A page address as a full address: a path on the service, or the web address itself with http
+ * switched to https. Anything else (another scheme) gives "", which no opener opens.
+ */
 function fqdn(address: string): string {
-  let out = String(address ?? '');
-  if (out.startsWith('://')) out = `https${out}`;
-  if (out.startsWith('http://')) out = `https://${out.slice('http://'.length)}`;
-  return out.startsWith('http') ? out : `${buildConfig.BASE_URL}${out}`;
+  return resolveAddress(address, { upgrade: true }) ?? '';
 }
 
 /** At most three re-checks per address while each follows the last allowed one within 6000 ms. */
@@ -302,21 +308,33 @@ const BROWSER_DEFAULTS: InAppBrowserOptions = {
   modalTransitionStyle: 'coverVertical',
 };
 
+function withoutAuthorization(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+}
+
 async function openInWindow(
   url: string,
   options: InAppBrowserOptions | null | undefined,
   token: string | null | undefined,
 ): Promise<InAppBrowserResult | undefined> {
   try {
+    const address = resolveAddress(url);
+    if (!address) {
+      diag('openInWindow: not a web address, not opened', withoutQuery(url));
+      return undefined;
+    }
+    // The bearer goes only to the service's own pages, whoever asks for it.
+    const own = isServiceAddress(address);
     const merged: InAppBrowserOptions = {
       ...BROWSER_DEFAULTS,
-      headers: { Authorization: `Bearer ${token ?? ''}` },
+      headers: own && token ? { Authorization: `Bearer ${token}` } : {},
       ...options,
     };
+    if (!own && merged.headers) merged.headers = withoutAuthorization(merged.headers);
     if (!merged.external && (await isInAppBrowserAvailable())) {
-      return await openInAppBrowser(url, merged);
+      return await openInAppBrowser(address, merged);
     }
-    await openURL(url);
+    await openURL(address);
     return undefined;
   } catch (error) {
     if (!isProduction()) captureException(error);
@@ -340,8 +358,8 @@ type DownloadTexts = Pick<TextSet, 'coverLicenseSaved' | 'nice' | 'coverLicenseS
 
 async function asyncDownload(texts: DownloadTexts, path: string, options?: DownloadOptions | null): Promise<void> {
   try {
-    const address = String(path).startsWith('http') ? String(path) : `${buildConfig.BASE_URL}${path}`;
-    if (!isWebAddress(address)) throw new Error('not a web address');
+    const address = resolveAddress(path);
+    if (!address) throw new Error('not a web address');
     const name = safeFileName(options?.file_name, options?.ext);
     const local = await downloadToCache(address, name);
     if (await shareFile(local)) {

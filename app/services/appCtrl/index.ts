@@ -13,7 +13,18 @@ export const appCtrl = {
 export { cleanEventName } from './logging';
 export { buildWebViewHeaders } from './headers';
 export type { WebViewHeaders } from './headers';
-export { isServiceAddress, originOf, safeFileName, serviceOrigin, withoutTokens } from './bridge';
+export { safeFileName, withoutTokens } from './bridge';
+export {
+  isServiceAddress,
+  isServicePage,
+  originOf,
+  parseWebAddress,
+  resolveAddress,
+  SERVICE_WEB_DOMAIN,
+  serviceOrigin,
+  withoutQuery,
+} from './addresses';
+export type { WebAddress } from './addresses';
 export type {
   BridgeEvent,
   BridgeMessage,

@@ -153,7 +153,7 @@ describe('through the store', () => {
     expect([prompt.title, prompt.message, prompt.buttons?.map((b) => b.text)]).toEqual(['Do you love Tarnwell?', '', ['No', 'Yes']]);
 
     alertsFake.press('No');
-    await waitFor(() => store().showFeedBackForm);
+    await waitFor(() => store().showFeedBackForm && server.seen(SOLICIT).length === 1);
     expect(server.seen(SOLICIT).map((r) => [r.method, formFields(r.body)])).toEqual([
       ['POST', [['userid', '42'], ['response', 'no']]],
     ]);
@@ -167,7 +167,7 @@ describe('through the store', () => {
     await store().askToReview(true, track);
     jest.advanceTimersByTime(10);
     alertsFake.press('Yes');
-    await waitFor(() => events().includes('in_app_review_completed'));
+    await waitFor(() => events().includes('in_app_review_completed') && server.seen(SOLICIT).length === 1);
     expect(track.mock.calls.map((c) => c[0])).toEqual(['Solicit Review', 'App Review Prompt']);
     expect(formFields(server.seen(SOLICIT)[0].body)).toEqual([['userid', '42'], ['response', 'yes']]);
     expect(storeReviewFake.requests).toBe(1);
@@ -182,6 +182,38 @@ describe('through the store', () => {
     alertsFake.press('Yes');
     await waitFor(() => events().includes('in_app_review_error_ERR_NO_PLAY'));
     expect(errorReportingFake.exceptions).toContain(storeReviewFake.fail);
+  });
+
+  test.each([
+    ['hangs', () => new Promise<never>(() => {})],
+    ['fails', () => Promise.reject(new Error('socket hang up'))],
+  ])('when the answer request %s the feedback form and the native sheet still come', async (_name, solicitation) => {
+    const real = store().storeFetch;
+    const storeFetch = jest.fn(solicitation);
+    useTWStore.setState({ storeFetch });
+    try {
+      await store().askToReview(true);
+      jest.advanceTimersByTime(10);
+      alertsFake.press('No');
+      expect(store().showFeedBackForm).toBe(true);
+      await store().askToReview(true);
+      jest.advanceTimersByTime(10);
+      alertsFake.press('Yes');
+      await waitFor(() => events().includes('in_app_review_completed'));
+      expect(storeReviewFake.requests).toBe(1);
+      expect(storeFetch).toHaveBeenCalledTimes(2);
+    } finally {
+      useTWStore.setState({ storeFetch: real });
+    }
+  });
+
+  test('an availability check that fails counts as no native review and never rejects', async () => {
+    storeReviewFake.failAvailability = new Error('binder died');
+    makeEligible();
+    await expect(store().askToReview()).resolves.toBeUndefined();
+    await expect(store().askToReview(true)).resolves.toBeUndefined();
+    expect(alertsFake.shown.map((a) => a.title)).toEqual(['Aww Snap!']);
+    expect(errorReportingFake.exceptions).toContain(storeReviewFake.failAvailability);
   });
 
   test('the record is kept per user across sign-out and sign-in', async () => {

@@ -61,9 +61,21 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
     set({ reviewer: mergeReviewer(get().reviewer, patch, Date.now()) });
   }
 
-  async function answer(form: FormData, response: 'yes' | 'no', id: string): Promise<void> {
+  /** Sends the answer without waiting for it: the flow goes on whatever the service says, or when. */
+  function answer(form: FormData, response: 'yes' | 'no', id: string): void {
     form.append('response', response);
-    await get().storeFetch({ endpoint: SOLICITATION, id, options: { method: 'POST', body: form } });
+    get()
+      .storeFetch({ endpoint: SOLICITATION, id, options: { method: 'POST', body: form } })
+      .catch((error: unknown) => captureException(error));
+  }
+
+  async function reviewAvailable(): Promise<boolean> {
+    try {
+      return await isReviewAvailable();
+    } catch (error) {
+      captureException(error);
+      return false;
+    }
   }
 
   /** Asks a satisfied artist, after a pause, whether they love the app; "Yes" leads to the store's review sheet. */
@@ -71,7 +83,7 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
     const record = get().reviewer;
     if (!force && !record?.eligible) return;
     const t = getTextSet(get().langTag);
-    if (!(await isReviewAvailable())) {
+    if (!(await reviewAvailable())) {
       if (force) showAlert(t.snap, t.doesNotSupport);
       else appCtrl.logFirebaseEvent('no_in_app_review_support');
       return;
@@ -92,9 +104,8 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
             onPress: () => {
               appCtrl.logFirebaseEvent('in_app_review_rejected');
               updateReviewer({ wouldRecommend: false });
-              void answer(form, 'no', 'InAppReviewRejected').then(() =>
-                get().setState({ key: 'showFeedBackForm', value: true }),
-              );
+              answer(form, 'no', 'InAppReviewRejected');
+              get().setState({ key: 'showFeedBackForm', value: true });
             },
           },
           {
@@ -104,7 +115,8 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
               void track?.('App Review Prompt', { platform: 'android' });
               appCtrl.logFirebaseEvent('in_app_review_accepted');
               updateReviewer({ wouldRecommend: true });
-              void answer(form, 'yes', 'InAppReviewAccepted')
+              answer(form, 'yes', 'InAppReviewAccepted');
+              Promise.resolve()
                 .then(() => requestReview())
                 .then(
                   () => appCtrl.logFirebaseEvent('in_app_review_completed'),

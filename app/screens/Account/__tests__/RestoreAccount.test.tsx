@@ -64,10 +64,10 @@ async function mount(tab: RestoreTab, user: Partial<UserRecord>, onRestore?: (v:
       </Tab.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
 }
 
-const webView = () => screen.getByTestId('webview').props as { source: { uri: string }; onMessage: (e: unknown) => void; onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
+const webView = () => screen.getByTestId('webview').props as { source: { uri: string }; onMessage: (e: unknown) => void; onShouldStartLoadWithRequest: (r: { url: string; isTopFrame?: boolean }) => boolean };
 
 async function openPage() {
   fireEvent.press(screen.getByTestId('restore-button'));
@@ -211,11 +211,11 @@ describe('page messages', () => {
     expect(useTWStore.getState().restoreInProgress).toBe(false);
   });
 
-  it('logs the visible captcha and lets every load through', async () => {
+  it('logs the visible captcha and lets its frames load', async () => {
     await mount('Music', { needsRestore: true });
     await openPage();
-    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?k=1' })).toBe(true);
-    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?size=invisible' })).toBe(true);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?k=1', isTopFrame: false })).toBe(true);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?size=invisible', isTopFrame: false })).toBe(true);
     expect(jest.mocked(appCtrl.logFirebaseEvent).mock.calls).toEqual([['restore_account_captcha']]);
   });
 });

@@ -2,10 +2,11 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import type { PlanStatusResult, PurchaseResponse } from '@/hooks/useInAppPurchase';
 import { SettingsWebView, type SettingsWebViewParams } from '@/screens/Settings/SettingsWebView';
+import { appCtrl } from '@/services/appCtrl';
 import { DEFAULTS, storeToken, useTWStore, type UserRecord } from '@/services/store';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
@@ -45,6 +46,7 @@ beforeEach(async () => {
   mockEngine.sendPurchaseMessage.mockReset().mockResolvedValue(RESPONSE);
   mockEngine.checkPlanStatus.mockReset().mockResolvedValue(upgraded);
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(appCtrl, 'logFirebaseEvent').mockImplementation(() => {});
   useTWStore.setState({ ...DEFAULTS, error: { ...DEFAULTS.error }, look, user: { id: 7, plan: 'brevin' } as UserRecord });
   await storeToken('accessToken', 'plain-access');
 });
@@ -88,7 +90,7 @@ type Props = {
   onHttpError: (e: unknown) => void;
   onLoadEnd: (e: unknown) => void;
   onScroll: (e: unknown) => void;
-  onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+  onShouldStartLoadWithRequest: (r: { url: string; isTopFrame?: boolean }) => boolean;
 };
 const webView = () => screen.getByTestId('webview').props as Props;
 const current = () => ref.getCurrentRoute()?.name;
@@ -125,8 +127,11 @@ describe('the page', () => {
 
   it('logs the visible captcha; pull to refresh only at the very top, the indicator shown 2000 ms', async () => {
     await open();
-    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?k=1' })).toBe(true);
-    const refresh = () => screen.UNSAFE_getByProps({ testID: 'settings-refresh' }).props;
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://www.google.com/recaptcha/api2/anchor?k=1', isTopFrame: false })).toBe(true);
+    expect(jest.mocked(appCtrl.logFirebaseEvent).mock.calls).toEqual([['settings_captcha']]);
+    // The page itself may not be taken to another site.
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://evil.example/', isTopFrame: true })).toBe(false);
+    const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;
     expect(refresh().enabled).toBe(true);
     await act(async () => webView().onScroll({ nativeEvent: { contentOffset: { y: 1 } } }));
     expect(refresh().enabled).toBe(false);

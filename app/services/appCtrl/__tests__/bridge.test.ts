@@ -1,4 +1,4 @@
-import { appCtrl, buildWebViewHeaders, safeFileName, type BridgeEvent } from '@/services/appCtrl';
+import { appCtrl, buildWebViewHeaders, safeFileName, withoutTokens, type BridgeEvent } from '@/services/appCtrl';
 import { decrypt, encrypt } from '@/services/utils/decrypt';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
@@ -10,6 +10,8 @@ import { errorReportingFake, taggedReportsFake } from '../../../../test/fakes/er
 import { filesFake } from '../../../../test/fakes/files';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { toastFake } from '../../../../test/fakes/toast';
+import { consoleLines } from '../../../../test/consoleLines';
+import { HREF_BASE, HREF_TABLE } from '../../../../test/hrefTable';
 
 const BASE = 'https://svc.tarnwell.test';
 const PAGE = `${BASE}/api/v1/webview/?page=account`;
@@ -120,6 +122,7 @@ describe('common dispatcher', () => {
     expect(appCtrl.message(event, { data: { event_type: 'forward_to', url: 'Bank' } }, s.setState, s.updateReviewer, s.signOut)).toBeNull();
     expect(s.setState).not.toHaveBeenCalled();
     expect(toastFake.shown).toEqual([]);
+    expect(consoleLines()).toContainEqual(expect.stringMatching(/^\[RNE\] message from a page outside the service ignored/));
   });
 
   test('the service origin matches whatever path and default port the page has', () => {
@@ -188,15 +191,15 @@ describe('new_token', () => {
 });
 
 describe('external_uri', () => {
-  test.each([
-    ['http://help.tarnwell.test/a', 'https://help.tarnwell.test/a'],
-    ['://help.tarnwell.test/b', 'https://help.tarnwell.test/b'],
-    ['/terms/', `${BASE}/terms/`],
-    ['mailto:help@tarnwell.test', `${BASE}mailto:help@tarnwell.test`],
-  ])('%s opens %s in the system browser', async (href, opened) => {
+  test.each(HREF_TABLE.map((c) => [c.href, c.external] as const))('%j opens %p in the system browser', async (href, opened) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(post({ event_type: 'external_uri', href }).result).toBeUndefined();
     await settle();
-    expect(browserFake.opened).toEqual([opened]);
+    const lines = log.mock.calls.map((c) => c[0]);
+    log.mockRestore();
+    expect(browserFake.opened).toEqual(opened ? [opened] : []);
+    expect(browserFake.inApp).toEqual([]);
+    if (!opened) expect(lines).toContain('[RNE] external_uri that is not a web address ignored');
   });
 
   test('the cookie settings page and an address the system cannot open are not opened', async () => {
@@ -207,13 +210,26 @@ describe('external_uri', () => {
     expect(browserFake.opened).toEqual([]);
   });
 
-  test('without a base address a bare scheme never reaches the system opener', async () => {
-    const s = store();
-    const event = fromPage('');
+  test('without a base address a path or bare scheme never reaches the system opener', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     buildConfig.BASE_URL = '';
-    appCtrl.message(event, { data: { event_type: 'external_uri', href: 'javascript:alert(1)' } }, s.setState, s.updateReviewer, s.signOut);
+    const s = store();
+    for (const href of ['javascript:alert(1)', '/terms/']) {
+      appCtrl.message(fromPage('', PAGE), { data: { event_type: 'external_uri', href } }, s.setState, s.updateReviewer, s.signOut);
+    }
     await settle();
+    log.mockRestore();
     expect(browserFake.opened).toEqual([]);
+  });
+
+  test('the diagnostic line leaves out the query of a refused address', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    post({ event_type: 'external_uri', href: 'intent://x?token=SECRET#Intent;end' });
+    await settle();
+    const lines = JSON.stringify(log.mock.calls);
+    log.mockRestore();
+    expect(lines).toContain('intent://x');
+    expect(lines).not.toContain('SECRET');
   });
 });
 
@@ -223,8 +239,9 @@ describe('fqdn', () => {
     ['http://a.test/x', 'https://a.test/x'],
     ['https://a.test/x', 'https://a.test/x'],
     ['/api/v1/webview/?page=account', `${BASE}/api/v1/webview/?page=account`],
-    ['mailto:a@b.test', `${BASE}mailto:a@b.test`],
-  ])('%s → %s', (given, full) => {
+    ['mailto:a@b.test', ''],
+    ['javascript:alert(1)', ''],
+  ])('%s → %j', (given, full) => {
     expect(appCtrl.fqdn(given)).toBe(full);
   });
 });
@@ -289,7 +306,7 @@ describe('onHttpError', () => {
 
 describe('openInWindow', () => {
   test('opens in the in-app browser with the bearer header and the fixed look', async () => {
-    await appCtrl.openInWindow('https://a.test/', {}, 'plain-token');
+    await appCtrl.openInWindow(`${BASE}/bank/payouts`, {}, 'plain-token');
     expect(browserFake.inApp[0].options).toMatchObject({
       headers: { Authorization: 'Bearer plain-token' },
       toolbarColor: '#0073C7',
@@ -309,6 +326,23 @@ describe('openInWindow', () => {
     await appCtrl.openInWindow('https://c.test/', {}, 't');
     expect(browserFake.opened).toEqual(['https://b.test/', 'https://c.test/']);
   });
+
+  test.each(HREF_TABLE.map((c) => [c.href, c.window, c.bearer] as const))(
+    '%j opens %p; bearer %p',
+    async (href, opened, bearer) => {
+      buildConfig.BASE_URL = HREF_BASE;
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      await appCtrl.openInWindow(href, { external: false }, 'plain-token');
+      await appCtrl.openInWindow(href, { external: true, headers: { Authorization: 'Bearer plain-token' } }, 'plain-token');
+      log.mockRestore();
+      expect(browserFake.inApp.map((o) => o.url)).toEqual(opened ? [opened] : []);
+      expect(browserFake.opened).toEqual(opened ? [opened] : []);
+      if (opened) expect(browserFake.inApp[0].options.headers).toEqual(bearer ? { Authorization: 'Bearer plain-token' } : {});
+      // Not even a caller's own header set carries the bearer off the service.
+      if (opened && !bearer) expect(JSON.stringify(browserFake.inApp)).not.toContain('plain-token');
+      expect(alertsFake.shown).toEqual([]);
+    },
+  );
 
   test('a failure shows its message and is reported outside production', async () => {
     browserFake.failOpen = new Error('No browser');
@@ -357,6 +391,48 @@ describe('asyncDownload', () => {
 
   test('safe names keep ordinary names as they are', () => {
     expect(safeFileName('Cover-License_2027.pdf', undefined)).toBe('Cover-License_2027.pdf');
+  });
+});
+
+describe('hostile messages', () => {
+  const nested = (levels: number, inner: string) => `${'{"data":'.repeat(levels)}${inner}${'}'.repeat(levels)}`;
+
+  test.each(['test', 'prod'])('a message nested 100,000 deep is ignored without throwing (%s)', (env) => {
+    buildConfig.ENV_NAME = env;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const s = store();
+    expect(() => post(nested(100_000, '{"access_token":"SECRET"}'), s)).not.toThrow();
+    expect(() => post(`{"event_type":"forward_to","url":"Bank","x":${nested(100_000, '1')}}`, s)).not.toThrow();
+    const lines = JSON.stringify(log.mock.calls);
+    log.mockRestore();
+    expect(s.setState).toHaveBeenCalledWith({ key: 'currentTab', value: 'Bank' });
+    expect(lines).not.toContain('SECRET');
+  });
+
+  test('token members are masked at any depth; the copy for the log line is bounded', () => {
+    let deep: Record<string, unknown> = { access_token: 'SECRET' };
+    for (let i = 0; i < 100_000; i += 1) deep = { data: deep };
+    const big = { event_type: 'x', note: 'n'.repeat(4 * 1024 * 1024), list: Array.from({ length: 100_000 }, (_, i) => i) };
+    const masked = [
+      withoutTokens({ event_type: 'new_token', data: { data: { refresh_token: 'SECRET' } }, other: { token: 'SECRET' } }),
+      withoutTokens([{ accessToken: 'SECRET' }]),
+      withoutTokens(deep),
+      withoutTokens(big),
+    ].map((m) => JSON.stringify(m));
+    expect(masked.filter((m) => m.includes('SECRET'))).toEqual([]);
+    expect(masked[0]).toBe('{"event_type":"new_token","data":{"data":{"refresh_token":"[hidden]"}},"other":{"token":"[hidden]"}}');
+    expect(masked[3].length).toBeLessThan(20_000);
+    expect(masked[3]).toContain('"note":"[text, 4194304 characters]"');
+  });
+
+  test('a 4 MB message still reaches the dispatcher', () => {
+    const s = store();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    post({ event_type: 'forward_to', url: 'Stats', padding: 'p'.repeat(4 * 1024 * 1024) }, s);
+    const longest = Math.max(0, ...log.mock.calls.map((c) => JSON.stringify(c).length));
+    log.mockRestore();
+    expect(s.setState).toHaveBeenCalledWith({ key: 'currentTab', value: 'Stats' });
+    expect(longest).toBeLessThan(20_000);
   });
 });
 

@@ -3,6 +3,7 @@ import type { branchFake as BranchFake } from '../../../../test/fakes/branch';
 import type { buildConfig as BuildConfig } from '../../../../test/fakes/buildConfig';
 import type { errorReportingFake as ErrorReportingFake } from '../../../../test/fakes/errorReporting';
 import type { toastFake as ToastFake } from '../../../../test/fakes/toast';
+import { consoleLines } from '../../../../test/consoleLines';
 
 type Loaded = {
   appCtrl: typeof import('@/services/appCtrl').appCtrl;
@@ -98,6 +99,7 @@ describe('added properties', () => {
     await expect(Firebase.logEvent('x')).resolves.toBe(false);
     await expect(Firebase.logEvent('x')).resolves.toBe(false);
     expect(toastFake.shown).toEqual([]);
+    expect(consoleLines().filter((l) => l.startsWith('Firebase event failed x'))).toHaveLength(2);
     expect(errorReportingFake.exceptions).toHaveLength(2);
   });
 });
@@ -193,6 +195,7 @@ describe('set-up and screen views', () => {
     const { Firebase, analyticsFake } = load();
     analyticsFake.failSetUp = new Error('no project');
     await expect(Firebase.init()).resolves.toBeUndefined();
+    expect(consoleLines()).toContainEqual(expect.stringMatching(/^Firebase init failed Error: no project/));
     expect(analyticsFake.events).toEqual([]);
   });
 

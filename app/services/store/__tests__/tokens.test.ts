@@ -234,7 +234,7 @@ describe('signOut', () => {
     storageFake.items.set('userId', '7');
   });
 
-  it('logs out at the server with the stored token, clears the session and keeps the settings', async () => {
+  it('logs out at the server with the stored token, clears the session and its feedback form, keeps the settings', async () => {
     await store().signOut('Bye', false, 'Gone', true);
     expect(branchFake.logouts).toBe(1);
     expect(server.seen(LOGOUT)[0].headers.authorization).toBe(`Bearer ${PLAIN_ACCESS}`);
@@ -243,7 +243,7 @@ describe('signOut', () => {
     expect(JSON.parse(storageFake.items.get('reviewer7')!)).toMatchObject({ visitedTabs: { Music: true } });
     expect(store()).toMatchObject({
       user: null, expiresAt: null, expiresIn: null, reviewer: null, currentTab: 'Music', refreshTokenRetries: 0,
-      langTag: 'es', langTagSetInApp: true, showFeedBackForm: true,
+      langTag: 'es', langTagSetInApp: true, showFeedBackForm: false,
     });
     expect(keychainFake.entries.size).toBe(0);
     expect(alertsFake.shown).toEqual([{ title: 'Gone', message: 'Bye' }]);
