@@ -12,6 +12,7 @@ import Toast from 'react-native-toast-message';
 
 import { branchIo } from '@/branch-io';
 import { AccountStack } from '@/components/AccountStack';
+import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
 import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
@@ -67,7 +68,7 @@ const queryClient = new QueryClient();
 installCrashHandlers();
 keepSplash();
 
-export const BranchContext = createContext<{ branchPath: string }>({ branchPath: '' });
+export { BranchContext };
 
 createProductAnalytics({
   writeKey: buildConfig.SEGMENT_WRITE_KEY,

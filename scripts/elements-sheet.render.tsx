@@ -24,6 +24,9 @@ const PARENT_BOX: Record<string, MarkupBox> = {
   QuillonPlanGremlin: { width: 153, height: 64 },
 };
 
+// The large pictures are also shown at 4×, to judge joins and small parts.
+const FOUR_X = new Set(['BrevinPlanGremlin', 'BrevinPlusPlanGremlin', 'QuillonPlanGremlin', 'SignHereGremlin', 'SpockGremlin']);
+
 // Drawings without a default colour show nothing on their own; the sheet gives them one.
 const SHEET_PROPS: Record<string, object> = {
   HomeIcon: { color: '#374151' },
@@ -146,8 +149,9 @@ test('contact sheet', () => {
     const w1 = e.box.width;
     const h1 = e.box.height;
     const label = `${e.name}${SHEET_PROPS[e.name] ? ' (coloured)' : ''}  ${Math.round(w1 * 100) / 100}×${Math.round(h1 * 100) / 100}`;
-    const cellW = Math.max(w1 * 3 + pad * 3, 150, label.length * 7 + pad * 2);
-    const cellH = Math.max(h1 * 2, 20) + labelH + pad * 2;
+    const big = FOUR_X.has(e.name);
+    const cellW = Math.max(w1 * (big ? 7 : 3) + pad * (big ? 4 : 3), 150, label.length * 7 + pad * 2);
+    const cellH = Math.max(h1 * (big ? 4 : 2), 20) + labelH + pad * 2;
     if (x + cellW > sheetW - pad) {
       x = pad;
       y += rowH + pad;
@@ -162,6 +166,11 @@ test('contact sheet', () => {
     parts.push(`<rect x="${gx + w1 + pad}" y="${gy}" width="${w1 * 2}" height="${h1 * 2}" fill="none" stroke="#f59e0b" stroke-opacity="0.35" stroke-width="0.5"/>`);
     parts.push(isolateIds(placedMarkup(e.node, gx, gy, 1, e.parent), `s${i}a_`));
     parts.push(isolateIds(placedMarkup(e.node, gx + w1 + pad, gy, 2, e.parent), `s${i}b_`));
+    if (big) {
+      const x4 = gx + w1 * 3 + pad * 2;
+      parts.push(`<rect x="${x4}" y="${gy}" width="${w1 * 4}" height="${h1 * 4}" fill="none" stroke="#f59e0b" stroke-opacity="0.35" stroke-width="0.5"/>`);
+      parts.push(isolateIds(placedMarkup(e.node, x4, gy, 4, e.parent), `s${i}c_`));
+    }
     const textFill = tile === '#ffffff' ? '#111827' : '#f9fafb';
     parts.push(
       `<text x="${x + pad}" y="${y + cellH - pad + 2}" font-family="Lato" font-size="13" fill="${textFill}">${esc(label)}</text>`,
