@@ -68,7 +68,7 @@ async function mount(tab: RestoreTab, user: Partial<UserRecord>, onRestore?: (v:
   await act(async () => {});
 }
 
-const webView = () => screen.getByTestId('webview').props as { source: { uri: string }; onMessage: (e: unknown) => void; onShouldStartLoadWithRequest: (r: { url: string }) => boolean };
+const webView = () => screen.getByTestId('webview').props as { source: { uri: string }; onMessage: (e: unknown) => void; onShouldStartLoadWithRequest: (r: { url: string; isTopFrame?: boolean }) => boolean };
 
 async function openPage() {
   fireEvent.press(screen.getByTestId('restore-button'));
