@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { createContext, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import Toast from 'react-native-toast-message';
 
 import { branchIo } from '@/branch-io';
 import { AccountStack } from '@/components/AccountStack';
+import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
 import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
@@ -51,7 +52,7 @@ import { checkForUpdate, runningUpdateId } from '@/platform/updates';
 import { DrivingSchool } from '@/screens/DrivingSchool';
 import { appCtrl } from '@/services/appCtrl';
 import authConfig from '@/services/authConfig';
-import { handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
+import { deliverWaitingDeepLinks, handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
 import { Firebase } from '@/services/Firebase';
 import { readStoredToken, useTWStore, type ErrorState, type UserRecord } from '@/services/store';
 import { general, getTextSet, textTag } from '@/services/utils/constants';
@@ -67,7 +68,7 @@ const queryClient = new QueryClient();
 installCrashHandlers();
 keepSplash();
 
-export const BranchContext = createContext<{ branchPath: string }>({ branchPath: '' });
+export { BranchContext };
 
 createProductAnalytics({
   writeKey: buildConfig.SEGMENT_WRITE_KEY,
@@ -235,9 +236,16 @@ function routePath(state: NavigationState | undefined): string {
   return names.join('/');
 }
 
+const subscribeHydration = (onChange: () => void) => useTWStore.persist.onFinishHydration(onChange);
+const hasHydrated = () => useTWStore.persist.hasHydrated();
+
 function App() {
   const [loading, setLoading] = useState(true);
   const [isAccount, setIsAccount] = useState(true);
+  // The account flag is only an answer once the stored record is in and the login has been read.
+  const [flowKnown, setFlowKnown] = useState(false);
+  const hydrated = useSyncExternalStore(subscribeHydration, hasHydrated);
+  const linkFlow = useRef({ isAccount: true, flowKnown: false });
   const [branchPath, setBranchPath] = useState('');
   const [path, setPath] = useState('');
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -278,10 +286,12 @@ function App() {
       const next = authState(user, hasToken);
       if (next.branchPath !== undefined) setBranchPath(next.branchPath);
       setIsAccount(next.isAccount);
+      if (hydrated) setFlowKnown(true);
       if (!next.isAccount && user) branchIo.branch?.setIdentity(String(user.id));
     };
     checkAuth().catch(captureException);
-  }, [user]);
+  }, [user, hydrated]);
+
 
   const userId = user?.id;
   useEffect(() => {
@@ -363,7 +373,26 @@ function App() {
     );
   }, []);
 
-  useEffect(() => subscribeDeepLinks({ isAccount, setBranchPath, setAccount: setIsAccount }), [isAccount]);
+  useEffect(() => {
+    linkFlow.current = { isAccount, flowKnown };
+    if (flowKnown) deliverWaitingDeepLinks();
+  }, [isAccount, flowKnown]);
+
+  // One subscription for the run: the SDK hands the opening link to its first subscriber only.
+  useEffect(
+    () =>
+      subscribeDeepLinks({
+        get isAccount() {
+          return linkFlow.current.isAccount;
+        },
+        get flowKnown() {
+          return linkFlow.current.flowKnown;
+        },
+        setBranchPath,
+        setAccount: setIsAccount,
+      }),
+    [],
+  );
 
   const onNavigationChange = useCallback(() => {
     setPath(routePath(navigationRef.getRootState()));

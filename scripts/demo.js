@@ -18,24 +18,43 @@ const SETTINGS = {
   CLIENT_SECRET: 'demo-client-secret',
 };
 
-async function main() {
-  const appPort = Number(process.env.DEMO_PORT) || 8080;
-  const servicePort = Number(process.env.DEMO_SERVICE_PORT) || 8081;
+/**
+ * Starts the stand-in and the served web build; resolves with their addresses and a `close`.
+ * `log` receives what the demo prints.
+ */
+async function startDemo({ appPort = 8080, servicePort = 8081, distDir = path.join(ROOT, '.demo-web'), log = console.log } = {}) {
   const service = await startFakeService({ port: servicePort });
   service.state.demo = true;
-  console.log('demo: building the web app (a minute or two the first time)…');
-  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url }, { distDir: path.join(ROOT, '.demo-web'), base: SETTINGS });
-  await serveStatic(build.dir, appPort);
+  log('demo: building the web app (a minute or two the first time)…');
+  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url }, { distDir, base: SETTINGS });
+  const server = await serveStatic(build.dir, appPort);
+  const appUrl = `http://127.0.0.1:${appPort}/`;
   const logins = service.data.accounts || [];
-  console.log(`\nTarnwell demo: http://127.0.0.1:${appPort}/  (stand-in service ${service.url})`);
+  log(`\nTarnwell demo: ${appUrl}  (stand-in service ${service.url})`);
   if (logins.length) {
-    console.log('Demo log-ins:');
-    for (const a of logins) console.log(`  ${a.email.padEnd(34)} ${String(a.password).padEnd(14)} ${a.what}`);
+    log('Demo log-ins (e-mail, password, what the account shows):');
+    for (const a of logins) log(`  ${a.email.padEnd(26)} ${String(a.password).padEnd(14)} ${a.what}`);
   }
-  console.log('Ctrl-C stops it.');
+  log('Ctrl-C stops it.');
+  return {
+    appUrl,
+    service,
+    logins,
+    async close() {
+      await new Promise((resolve) => server.close(resolve));
+      await service.close();
+    },
+  };
 }
 
-main().catch((e) => {
-  console.error(e && e.stack ? e.stack : e);
-  process.exit(1);
-});
+module.exports = { startDemo, SETTINGS };
+
+if (require.main === module) {
+  startDemo({
+    appPort: Number(process.env.DEMO_PORT) || 8080,
+    servicePort: Number(process.env.DEMO_SERVICE_PORT) || 8081,
+  }).catch((e) => {
+    console.error(e && e.stack ? e.stack : e);
+    process.exit(1);
+  });
+}

@@ -24,6 +24,9 @@ const PARENT_BOX: Record<string, MarkupBox> = {
   QuillonPlanGremlin: { width: 153, height: 64 },
 };
 
+// The large pictures are also shown at 4×, to judge joins and small parts.
+const FOUR_X = new Set(['BrevinPlanGremlin', 'BrevinPlusPlanGremlin', 'QuillonPlanGremlin', 'SignHereGremlin', 'SpockGremlin']);
+
 // Drawings without a default colour show nothing on their own; the sheet gives them one.
 const SHEET_PROPS: Record<string, object> = {
   HomeIcon: { color: '#374151' },
@@ -69,6 +72,61 @@ function boxFor(node: SvgNode, parent: MarkupBox): MarkupBox {
   return parent;
 }
 
+const BEFORE_DIR = path.join(__dirname, 'elements-sheet-before');
+
+/** A standalone SVG file placed at (x, y), scaled from its own width and height. */
+function placedFile(markup: string, x: number, y: number, scale: number, prefix: string): { svg: string; w: number; h: number } {
+  const w = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(markup)?.[1] ?? 0);
+  const h = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(markup)?.[1] ?? 0);
+  const svg = markup
+    .replace(/^<svg[^>]*?\swidth="[\d.]+"/, (m) => m.replace(/\swidth="[\d.]+"/, ` x="${x}" y="${y}" width="${w * scale}"`))
+    .replace(/(<svg[^>]*?\s)height="[\d.]+"/, (_m, head: string) => `${head}height="${h * scale}"`)
+    .replace(' xmlns="http://www.w3.org/2000/svg"', '');
+  return { svg: isolateIds(svg, prefix), w, h };
+}
+
+/**
+ * Drawings redrawn since they were filed as hard to read: the earlier drawing (kept in
+ * scripts/elements-sheet-before/) beside the current one, each at 1x and 4x.
+ */
+function redrawnSection(entries: Entry[], parts: string[], top: number, pad: number, sheetW: number): number {
+  if (!fs.existsSync(BEFORE_DIR)) return top;
+  const names = fs.readdirSync(BEFORE_DIR).filter((f) => f.endsWith('.svg')).map((f) => f.replace(/\.svg$/, '')).sort();
+  parts.push(`<text x="${pad}" y="${top + 14}" font-family="Lato" font-size="16" fill="#111827">Redrawn: before (left) and after (right), each at 1× and 4×</text>`);
+  let y = top + 26;
+  let x = pad;
+  let rowH = 0;
+  names.forEach((name, i) => {
+    const entry = entries.find((e) => e.name === name);
+    if (!entry) return;
+    const before = fs.readFileSync(path.join(BEFORE_DIR, `${name}.svg`), 'utf8');
+    const after = toMarkup(entry.node, entry.parent);
+    const { w, h } = placedFile(before, 0, 0, 1, 'm');
+    const cellW = w * 10 + pad * 6;
+    const cellH = h * 4 + 18 + pad * 2;
+    if (x + cellW > sheetW - pad) {
+      x = pad;
+      y += rowH + pad;
+      rowH = 0;
+    }
+    parts.push(`<rect x="${x}" y="${y}" width="${cellW}" height="${cellH}" rx="6" fill="#ffffff" stroke="#c9ced6"/>`);
+    let gx = x + pad;
+    [before, after].forEach((markup, side) => {
+      for (const scale of [1, 4]) {
+        const placed = placedFile(markup, gx, y + pad, scale, `r${i}${side}${scale}_`);
+        parts.push(`<rect x="${gx}" y="${y + pad}" width="${w * scale}" height="${h * scale}" fill="none" stroke="#f59e0b" stroke-opacity="0.35" stroke-width="0.5"/>`);
+        parts.push(placed.svg);
+        gx += w * scale + pad;
+      }
+      if (!side) gx += pad;
+    });
+    parts.push(`<text x="${x + pad}" y="${y + cellH - pad + 2}" font-family="Lato" font-size="13" fill="#111827">${esc(name)}</text>`);
+    x += cellW + pad;
+    rowH = Math.max(rowH, cellH);
+  });
+  return y + rowH + pad;
+}
+
 test('contact sheet', () => {
   fs.mkdirSync(outDir, { recursive: true });
   const entries: Entry[] = [];
@@ -91,8 +149,9 @@ test('contact sheet', () => {
     const w1 = e.box.width;
     const h1 = e.box.height;
     const label = `${e.name}${SHEET_PROPS[e.name] ? ' (coloured)' : ''}  ${Math.round(w1 * 100) / 100}×${Math.round(h1 * 100) / 100}`;
-    const cellW = Math.max(w1 * 3 + pad * 3, 150, label.length * 7 + pad * 2);
-    const cellH = Math.max(h1 * 2, 20) + labelH + pad * 2;
+    const big = FOUR_X.has(e.name);
+    const cellW = Math.max(w1 * (big ? 7 : 3) + pad * (big ? 4 : 3), 150, label.length * 7 + pad * 2);
+    const cellH = Math.max(h1 * (big ? 4 : 2), 20) + labelH + pad * 2;
     if (x + cellW > sheetW - pad) {
       x = pad;
       y += rowH + pad;
@@ -107,6 +166,11 @@ test('contact sheet', () => {
     parts.push(`<rect x="${gx + w1 + pad}" y="${gy}" width="${w1 * 2}" height="${h1 * 2}" fill="none" stroke="#f59e0b" stroke-opacity="0.35" stroke-width="0.5"/>`);
     parts.push(isolateIds(placedMarkup(e.node, gx, gy, 1, e.parent), `s${i}a_`));
     parts.push(isolateIds(placedMarkup(e.node, gx + w1 + pad, gy, 2, e.parent), `s${i}b_`));
+    if (big) {
+      const x4 = gx + w1 * 3 + pad * 2;
+      parts.push(`<rect x="${x4}" y="${gy}" width="${w1 * 4}" height="${h1 * 4}" fill="none" stroke="#f59e0b" stroke-opacity="0.35" stroke-width="0.5"/>`);
+      parts.push(isolateIds(placedMarkup(e.node, x4, gy, 4, e.parent), `s${i}c_`));
+    }
     const textFill = tile === '#ffffff' ? '#111827' : '#f9fafb';
     parts.push(
       `<text x="${x + pad}" y="${y + cellH - pad + 2}" font-family="Lato" font-size="13" fill="${textFill}">${esc(label)}</text>`,
@@ -114,6 +178,8 @@ test('contact sheet', () => {
     x += cellW + pad;
     rowH = Math.max(rowH, cellH);
   });
+  y = redrawnSection(entries, parts, y + rowH + pad * 2, pad, sheetW);
+  rowH = 0;
   const sheetH = y + rowH + pad;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${sheetW}" height="${sheetH}" viewBox="0 0 ${sheetW} ${sheetH}">` +

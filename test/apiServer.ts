@@ -15,6 +15,8 @@ export interface Answer {
   json?: unknown;
   text?: string;
   contentType?: string | null;
+  /** Milliseconds before the answer is sent. */
+  delay?: number;
 }
 
 type Route = Answer | ((req: SeenRequest) => Answer | Promise<Answer>);
@@ -34,7 +36,10 @@ export class ApiServer {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       this.requests.push(seen);
-      void Promise.resolve(this.answerFor(seen)).then((answer) => this.send(res, answer));
+      void Promise.resolve(this.answerFor(seen)).then((answer) => {
+        if (answer.delay) setTimeout(() => this.send(res, answer), answer.delay);
+        else this.send(res, answer);
+      });
     });
   });
 
@@ -49,7 +54,7 @@ export class ApiServer {
     }
     res.setHeader('content-type', answer.contentType ?? 'application/json; charset=utf-8');
     res.writeHead(status);
-    res.end(JSON.stringify(answer.json ?? {}));
+    res.end(JSON.stringify(answer.json === undefined ? {} : answer.json));
   }
 
   get base(): string {

@@ -17,10 +17,11 @@ import { networkFake } from '../../test/fakes/network';
 import { appStateFake } from '../../test/fakes/appState';
 import { productAnalyticsFake } from '../../test/fakes/productAnalytics';
 import { splashFake } from '../../test/fakes/splash';
+import { storageFake } from '../../test/fakes/storage';
 import { updatesFake } from '../../test/fakes/updates';
 import { appCtrl } from '@/services/appCtrl';
 import { Firebase } from '@/services/Firebase';
-import { DEFAULTS, useTWStore, type ApiResult, type FetchRequest, type UserRecord } from '@/services/store';
+import { DEFAULTS, STORE_NAME, useTWStore, type ApiResult, type FetchRequest, type UserRecord } from '@/services/store';
 import App, { authState, chooseFlow, isErrorShown, networkErrorRecord } from '../_layout';
 
 const mockInitPush = jest.fn(async () => {});
@@ -421,6 +422,42 @@ describe('the stored login and the flows', () => {
     expect(screen.getByTestId('flow-AccountStack')).toBeTruthy();
     await setUser(user({ email: 'new@example.test' }));
     await waitFor(() => expect(screen.getByTestId('screen-Releases')).toBeTruthy());
+  });
+});
+
+describe('deep links at a cold start', () => {
+  test.each([
+    ['plan', 'screen-SettingsHome'],
+    ['bank', 'screen-Summary'],
+  ])('a "%s" link that opened the app before the stored record arrived opens its tab once the tabs show', async (path, testId) => {
+    storeToken();
+    storageFake.items.set(STORE_NAME, JSON.stringify({ state: { user: user() }, version: 0 }));
+    const release = storageFake.holdReads();
+    const reading = useTWStore.persist.rehydrate();
+    await renderApp();
+    // The SDK hands the opening link over while the account flow still shows.
+    act(() => branchFake.emitOpen({ params: { $deeplink_path: path } }));
+    expect(useTWStore.getState().currentTab).toBe('Music');
+    await act(async () => {
+      release();
+      await reading;
+    });
+    await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
+  });
+
+  test('one subscription for the whole run: signing in and out does not renew it', async () => {
+    storeToken();
+    await renderApp();
+    const [first] = branchFake.listeners;
+    await setUser(user());
+    await waitFor(() => expect(screen.getByTestId('screen-Releases')).toBeTruthy());
+    await setUser(null);
+    expect(branchFake.listeners).toEqual([first]);
+    // The handler reads the flag when the link arrives: signed out, "plan" asks for nothing.
+    keychainFake.entries.clear();
+    await setUser(null);
+    act(() => branchFake.emitOpen({ params: { $deeplink_path: 'plan' } }));
+    expect(useTWStore.getState().currentTab).toBe('Music');
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabBarContext, useTabBar } from '@/hooks/useTabBar';
 import { captureException } from '@/platform/errorReporting';
@@ -190,6 +191,9 @@ const TAB_ICONS = {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Room for the 28-high icon box and a whole 12-point label, also at 1.3 times (the default 49 fits only a 10-point one).
+const TAB_BAR_HEIGHT = 58;
+
 type TabPressEvent = EventArg<'tabPress', true, undefined>;
 
 export interface TabsNavigatorProps {
@@ -204,6 +208,7 @@ export function TabsNavigator(props: TabsNavigatorProps) {
   const langTag = useTWStore((s) => s.langTag);
   const t: TextSet = getTextSet(langTag);
   const tabBar = useTabBar();
+  const insets = useSafeAreaInsets();
 
   // The stored request decides both the starting tab and the starting selection, so that they agree;
   // a request that names no tab plainly (a notification, a release) starts at -1 and is carried out below.
@@ -265,7 +270,7 @@ export function TabsNavigator(props: TabsNavigatorProps) {
     <TabBarContext.Provider value={tabBar}>
       <Tab.Navigator
         initialRouteName={start.route}
-        screenOptions={TabScreenOptions}
+        screenOptions={{ ...TabScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
         screenListeners={({ navigation: tabNavigation, route }) => ({
           tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
           focus: () => requests.followFocus(tabPosition(route.name)),

@@ -14,3 +14,17 @@ export async function hasNotificationPermission(): Promise<boolean> {
 export async function requestNotificationPermission(): Promise<PermissionAnswer> {
   return 'denied';
 }
+
+export type { MediaPermission } from './permissions';
+
+export async function hasPermission(_name: import('./permissions').MediaPermission): Promise<boolean> {
+  return true;
+}
+
+export async function requestPermissions(
+  names: import('./permissions').MediaPermission[],
+): Promise<Record<import('./permissions').MediaPermission, PermissionAnswer>> {
+  return Object.fromEntries(names.map((n) => [n, 'granted'])) as Record<import('./permissions').MediaPermission, PermissionAnswer>;
+}
+
+export async function openAppSettings(): Promise<void> {}

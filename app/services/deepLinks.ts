@@ -11,8 +11,13 @@ import { general } from '@/services/utils/constants';
 
 /** What a deep link may change in the root: its account flag and the path it gives its readers. */
 export interface DeepLinkRoot {
-  /** True while the account flow shows. */
+  /** True while the account flow shows; read each time a link arrives. */
   isAccount: boolean;
+  /**
+   * False while the start has not yet decided between the account flow and the tabs: links that
+   * arrive meanwhile (the one that opened the app) wait for `deliverWaitingDeepLinks`.
+   */
+  flowKnown?: boolean;
   setBranchPath: (path: string) => void;
   setAccount: (on: boolean) => void;
 }
@@ -90,25 +95,47 @@ export function handleDeepLinkOpen(event: DeepLinkOpen, root: DeepLinkRoot): voi
   setDeepLinkParams(params, root);
 }
 
-let liveUnsubscribe: (() => void) | null = null;
+interface Subscription {
+  root: DeepLinkRoot;
+  waiting: DeepLinkOpen[];
+  unsubscribe: () => void;
+}
+
+let live: Subscription | null = null;
 
 /**
- * Subscribes to opened deep links for the root's current account flag, replacing any earlier
- * subscription, so one handler is live at a time. Returns the unsubscribe.
+ * Subscribes to opened deep links; the root subscribes once for the life of the app and hands a
+ * root whose members are read when a link arrives. A newer subscription replaces an older one, and
+ * a replaced or ended one ignores what the SDK still hands it. Returns the unsubscribe.
  */
 export function subscribeDeepLinks(root: DeepLinkRoot): () => void {
-  liveUnsubscribe?.();
-  const onOpen = (event: DeepLinkOpen) => handleDeepLinkOpen(event, root);
+  live?.unsubscribe();
+  let active = true;
+  const subscription: Subscription = { root, waiting: [], unsubscribe: () => {} };
+  const onOpen = (event: DeepLinkOpen) => {
+    if (!active) return;
+    if (root.flowKnown === false) subscription.waiting.push(event);
+    else handleDeepLinkOpen(event, root);
+  };
   const offBranch = branchIo.branch?.subscribe(onOpen);
   // Builds without the deep-link service hear of opened links from the system instead.
   const offLinks = subscribeOpenedLinks((url) => onOpen({ params: { '+non_branch_link': url } }));
-  const unsubscribe = () => {
+  subscription.unsubscribe = () => {
+    active = false;
     offBranch?.();
     offLinks();
-    if (liveUnsubscribe === unsubscribe) liveUnsubscribe = null;
+    if (live === subscription) live = null;
   };
-  liveUnsubscribe = unsubscribe;
-  return unsubscribe;
+  live = subscription;
+  return subscription.unsubscribe;
+}
+
+/** Handles, once each and in order, the links that arrived before the flow was known. */
+export function deliverWaitingDeepLinks(): void {
+  const subscription = live;
+  if (!subscription) return;
+  const waiting = subscription.waiting.splice(0);
+  for (const event of waiting) handleDeepLinkOpen(event, subscription.root);
 }
 
 /** The target of a push address: the text after its first "//", up to a further "//". */

@@ -61,9 +61,9 @@ module.exports = [
       await shows(t, 'screen-Summary');
       await link(t, 'stats');
       await shows(t, 'screen-Stats');
-      await link(t, 'promocards?releaseId=981');
-      await shows(t, 'screen-Releases');
-      await t.text('{"releaseId":"981"}');
+      // The release list takes the id and opens that release's promo cards.
+      await link(t, 'promocards?releaseId=9100');
+      await shows(t, 'screen-PromoCards');
       await link(t, 'plan');
       await shows(t, 'screen-SettingsHome');
       await t.screenshot('settings');

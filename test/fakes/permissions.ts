@@ -1,4 +1,4 @@
-import type { PermissionAnswer } from '../../app/platform/permissions';
+import type { MediaPermission, PermissionAnswer } from '../../app/platform/permissions';
 
 /** Scripted Android permission state; `requests` counts system dialogs shown. */
 export const permissionsFake = {
@@ -7,7 +7,16 @@ export const permissionsFake = {
   answer: 'granted' as PermissionAnswer,
   checks: 0,
   requests: 0,
+  /** Photo-library permissions already granted, the answers a request gets, and each request's names. */
+  mediaGranted: [] as MediaPermission[],
+  mediaAnswers: {} as Partial<Record<MediaPermission, PermissionAnswer>>,
+  mediaRequests: [] as MediaPermission[][],
+  settingsOpened: 0,
   reset(): void {
+    this.mediaGranted = [];
+    this.mediaAnswers = {};
+    this.mediaRequests = [];
+    this.settingsOpened = 0;
     this.apiLevel = 34;
     this.granted = false;
     this.answer = 'granted';
@@ -29,4 +38,19 @@ export async function requestNotificationPermission(): Promise<PermissionAnswer>
   permissionsFake.requests += 1;
   if (permissionsFake.answer === 'granted') permissionsFake.granted = true;
   return permissionsFake.answer;
+}
+
+export async function hasPermission(name: MediaPermission): Promise<boolean> {
+  return permissionsFake.mediaGranted.includes(name);
+}
+
+export async function requestPermissions(names: MediaPermission[]): Promise<Record<MediaPermission, PermissionAnswer>> {
+  permissionsFake.mediaRequests.push(names);
+  const out = {} as Record<MediaPermission, PermissionAnswer>;
+  for (const n of names) out[n] = permissionsFake.mediaAnswers[n] ?? 'denied';
+  return out;
+}
+
+export async function openAppSettings(): Promise<void> {
+  permissionsFake.settingsOpened += 1;
 }

@@ -5,7 +5,19 @@ export const storageFake = {
   failRead: null as Error | null,
   /** Writes of keys beginning with this text fail. */
   failWriteOf: null as string | null,
+  /** While set, reads wait for it (a slow storage at start-up). */
+  readGate: null as Promise<void> | null,
+  /** Holds every read until the returned function is called. */
+  holdReads(): () => void {
+    let release!: () => void;
+    this.readGate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.readGate = null;
+      release();
+    };
+  },
   reset(): void {
+    this.readGate = null;
     this.items = new Map();
     this.writes = [];
     this.failRead = null;
@@ -14,6 +26,7 @@ export const storageFake = {
 };
 
 export async function getItem(key: string): Promise<string | null> {
+  if (storageFake.readGate) await storageFake.readGate;
   if (storageFake.failRead) throw storageFake.failRead;
   return storageFake.items.get(key) ?? null;
 }

@@ -3,7 +3,9 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors } from '@/themes/light';
 
 import { colorWhenAbsent, colorWhenBlank, sizedBox, type GlyphProps } from '../contract';
-import { arcBand, bar, capsule, circle, poly, rect, ring, roundFrame, roundRect, sparkle } from '../pathKit';
+import { arcBand, bar, capsule, circle, poly, rect, ring, roundFrame, roundRect, sparkle, strokes, type Pt } from '../pathKit';
+
+import { cutInto, ellipsePts, halfPlane, quadPts, ribbonTails, rosettePts } from './cutting';
 
 type SizedArt = { d: string; viewW: number; viewH: number; defaultSize: number; factor: number; fallback: string };
 
@@ -47,11 +49,36 @@ export function EyeOpen(props: GlyphProps = {}) {
   return sized({ d: EYE_OPEN, viewW: 19, viewH: 14, defaultSize: 19, factor: 0.7368421052631579, fallback: '#6B7280' }, props);
 }
 
+// The slash leaves a clear gap in the eye and the pupil on both sides, so the two never merge.
+const SLASH: [Pt, Pt] = [
+  [3.6, 1.6],
+  [18.4, 16.4],
+];
+
+function besideSlash(gap: number): Pt[][] {
+  const [a, b] = SLASH;
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const nx = -(b[1] - a[1]) / len;
+  const ny = (b[0] - a[0]) / len;
+  const shift = (p: Pt, k: number): Pt => [p[0] + nx * k, p[1] + ny * k];
+  return [halfPlane(shift(a, gap), shift(b, gap)), halfPlane(shift(b, -gap), shift(a, -gap))];
+}
+
+const almond = (left: Pt, right: Pt, top: number, bottom: number): Pt[] => {
+  const midX = (left[0] + right[0]) / 2;
+  const ctrl = (peak: number) => 2 * peak - (left[1] + right[1]) / 2;
+  return [left, ...quadPts(left, [midX, ctrl(top)], right), ...quadPts(right, [midX, ctrl(bottom)], left).slice(0, -1)];
+};
+
 const EYE_CLOSED =
-  'M1.5 9C4 4.2 7.3 2.2 11 2.2C14.7 2.2 18 4.2 20.5 9C18 13.8 14.7 15.8 11 15.8C7.3 15.8 4 13.8 1.5 9Z' +
-  'M3.4 9C5.6 12.5 8.2 14.1 11 14.1C13.8 14.1 16.4 12.5 18.6 9C16.4 5.5 13.8 3.9 11 3.9C8.2 3.9 5.6 5.5 3.4 9Z' +
-  circle(11, 9, 3) +
-  capsule(3, 1.2, 19, 16.8, 1.8);
+  cutInto(
+    [
+      { pts: almond([1.2, 9], [20.8, 9], 2.6, 15.4) },
+      { pts: almond([3.5, 9], [18.5, 9], 4.2, 13.8), hole: true },
+      { pts: ellipsePts(11, 9, 3.1, 3.1) },
+    ],
+    besideSlash(2.05),
+  ) + capsule(SLASH[0][0], SLASH[0][1], SLASH[1][0], SLASH[1][1], 1.8);
 
 export function EyeClosed(props: GlyphProps = {}) {
   return sized({ d: EYE_CLOSED, viewW: 22, viewH: 18, defaultSize: 22, factor: 0.8181818181818182, fallback: '#6B7280' }, props);
@@ -222,21 +249,34 @@ export function ExternalLinkIcon({ color }: GlyphProps = {}) {
 }
 
 // The page's lower corner bends around the seal, leaving a gap between them.
+// The page's outline stops short of the seal, which hangs its two ribbons below.
 const CONTRACT =
-  'M1.5 0.5H10.5L14.5 4.5V8.73A5 5 0 0 0 10 17.5H1.5Z' +
-  poly(
+  strokes(
     [
-      [10.2, 1.7],
-      [10.2, 4.8],
-      [13.3, 4.8],
+      [7.6, 16.6],
+      [2.2, 16.6],
+      [2.2, 1.4],
+      [9.4, 1.4],
+      [13, 5],
+      [13, 7.2],
     ],
-    true,
+    1.5,
   ) +
-  rect(3.5, 5, 4.5, 1.1, true) +
-  rect(3.5, 8, 6.2, 1.1, true) +
-  rect(3.5, 11, 3.6, 1.1, true) +
-  circle(13, 13.5, 3.7) +
-  circle(13, 13.5, 1.5, true);
+  strokes(
+    [
+      [9.4, 1.6],
+      [9.4, 5],
+      [12.8, 5],
+    ],
+    1.3,
+  ) +
+  capsule(4.8, 6, 7.6, 6, 1.3) +
+  capsule(4.8, 9, 8.6, 9, 1.3) +
+  poly(rosettePts(13, 11.6, 3.9, 3.2, 10)) +
+  circle(13, 11.6, 1.5, true) +
+  ribbonTails(13, 14, 17.9, 2.8)
+    .map((tail) => poly(tail))
+    .join('');
 
 export function Contract(_props: GlyphProps = {}) {
   return (

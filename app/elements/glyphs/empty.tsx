@@ -3,7 +3,9 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors } from '@/themes/light';
 
 import { colorWhenBlank, opacityWhenBlank, type GlyphProps } from '../contract';
-import { arcBand, capsule, circle, ellipse, poly, rect, roundRect, sparkle, strokes, triangleBand, type Pt } from '../pathKit';
+import { arcBand, capsule, circle, ellipse, poly, rect, roundRect, strokes } from '../pathKit';
+
+import { partyPopper } from './popper';
 
 const CHART =
   [
@@ -87,23 +89,7 @@ export function PiggyBankBlueSvg(_props: GlyphProps = {}) {
   );
 }
 
-const CONE: [Pt, Pt, Pt] = [
-  [24, 488],
-  [150, 166],
-  [346, 362],
-];
-
-const PARTY_POPPER =
-  poly(CONE) +
-  triangleBand(...CONE, 0.4, 0.5, true) +
-  triangleBand(...CONE, 0.68, 0.78, true) +
-  arcBand(300, 190, 72, 200, 335, 30, true) +
-  capsule(220, 30, 236, 104, 30) +
-  capsule(380, 286, 468, 270, 30) +
-  circle(330, 54, 26) +
-  circle(460, 168, 26) +
-  circle(420, 400, 22) +
-  sparkle(440, 60, 46);
+const PARTY_POPPER = partyPopper(512);
 
 export function PartyPopperIcon({ color, opacity }: GlyphProps = {}) {
   return (
@@ -121,20 +107,22 @@ export function SpinnerSvg(_props: GlyphProps = {}) {
   );
 }
 
+// One solid piece, centred: the rim overlaps the cone (no seam between them), the mouthpiece and
+// the grip overlap it too.
 const BULL_HORN =
-  roundRect(32, 184, 80, 148, 24) +
+  roundRect(64, 196, 84, 120, 24) +
   poly([
-    [104, 192],
-    [392, 72],
-    [392, 440],
-    [104, 320],
+    [132, 200],
+    [408, 92],
+    [408, 420],
+    [132, 312],
   ]) +
-  capsule(420, 88, 420, 424, 52) +
+  capsule(420, 96, 420, 416, 56) +
   poly([
-    [136, 316],
-    [216, 332],
-    [248, 456],
-    [180, 472],
+    [166, 300],
+    [240, 324],
+    [262, 436],
+    [204, 450],
   ]);
 
 export function BullHornIcon(_props: GlyphProps = {}) {

@@ -4,7 +4,9 @@ import Svg, { Circle, G, Path } from 'react-native-svg';
 import { Colors } from '@/themes/light';
 
 import { colorWhenBlank, type GlyphProps } from '../contract';
-import { arcBand, capsule, circle, poly, roundRect, sparkle, strokes, triangleBand, type Pt } from '../pathKit';
+import { circle, poly, roundRect, strokes } from '../pathKit';
+
+import { partyPopper } from './popper';
 
 type HaloArt = { dx: number; dy: number; width: number; height: number; viewBox: string; d: string };
 
@@ -22,29 +24,13 @@ function Halo({ color, art }: { color: GlyphProps['color']; art: HaloArt }): Rea
   );
 }
 
-const CONE: [Pt, Pt, Pt] = [
-  [1.5, 22.5],
-  [7.4, 7.6],
-  [16.4, 16.6],
-];
-
 const POPPER: HaloArt = {
   dx: 25,
   dy: 25,
   width: 30,
   height: 24,
   viewBox: '0 0 24 24',
-  d:
-    poly(CONE) +
-    triangleBand(...CONE, 0.4, 0.5, true) +
-    triangleBand(...CONE, 0.68, 0.78, true) +
-    arcBand(13.8, 8.6, 3.4, 200, 330, 1.5, true) +
-    capsule(10.4, 1.6, 11.2, 5, 1.5) +
-    capsule(17.6, 13.2, 21.6, 12.4, 1.5) +
-    circle(15.2, 2.6, 1.3) +
-    circle(21.4, 7.6, 1.3) +
-    circle(19.6, 18.6, 1.1) +
-    sparkle(20.2, 2.6, 2.2),
+  d: partyPopper(24),
 };
 
 const CLOUD_UP: HaloArt = {

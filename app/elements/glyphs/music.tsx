@@ -3,8 +3,10 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { Colors } from '@/themes/light';
 
 import { colorWhenAbsent, sizedBox, type GlyphProps } from '../contract';
-import { arcBand, capsule, circle, ellipse, poly, rect, ring, roundFrame, roundRect } from '../pathKit';
+import { arcBand, capsule, circle, ellipse, poly, rect, ring, roundFrame, roundRect, type Pt } from '../pathKit';
 import { useScopedId } from '../useScopedId';
+
+import { cutInto, roundRectPts } from './cutting';
 
 const NOTE =
   ellipse(6, 20.5, 5.2, 3.9) +
@@ -57,23 +59,49 @@ export function Piano({ size, color }: GlyphProps = {}) {
   );
 }
 
+// Two large parts that still read at 16 wide: a picture frame behind, broken off clear of the film
+// strip in front, whose note and sprocket holes are cut out of it.
+const FILM = { x: 1, y: 6.5, w: 13, h: 13 };
+const FILM_GAP = 1.3;
+const notFilm: Pt[][] = [
+  [
+    [FILM.x + FILM.w + FILM_GAP, -100],
+    [100, -100],
+    [100, 100],
+    [FILM.x + FILM.w + FILM_GAP, 100],
+  ],
+  [
+    [-100, -100],
+    [FILM.x + FILM.w + FILM_GAP, -100],
+    [FILM.x + FILM.w + FILM_GAP, FILM.y - FILM_GAP],
+    [-100, FILM.y - FILM_GAP],
+  ],
+];
+
 const PHOTO_FILM_MUSIC =
-  roundFrame(9, 1, 15, 12, 1.5, 1.4) +
+  cutInto(
+    [{ pts: roundRectPts(8.5, 0.8, 15.7, 12.6, 2) }, { pts: roundRectPts(10.3, 2.6, 12.1, 9, 0.6), hole: true }],
+    notFilm,
+  ) +
   poly([
-    [13.6, 11.1],
-    [16.6, 7],
-    [18.6, 9.4],
-    [19.9, 8.1],
-    [22.6, 11.1],
+    [15.6, 10.4],
+    [18.4, 6.6],
+    [21.6, 10.4],
   ]) +
-  circle(20.2, 4.4, 1.3) +
-  roundRect(1, 6, 12, 13.2, 1) +
-  rect(3.3, 8.1, 5.5, 9, true) +
-  [7.2, 10.2, 13.2, 16.2].map((y) => rect(1.8, y, 1, 1.3, true)).join('') +
-  [7.2, 10.2, 13.2, 16.2].map((y) => rect(10.5, y, 1.5, 1.3, true)).join('') +
-  circle(5.3, 15, 1.35) +
-  rect(5.85, 10, 0.8, 5) +
-  capsule(6.25, 10.4, 7.7, 11.4, 0.8);
+  circle(19.6, 5.2, 1.3) +
+  roundRect(FILM.x, FILM.y, FILM.w, FILM.h, 1.6) +
+  [9, 12.5, 16].map((y) => rect(2.1, y, 1.6, 1.9, true) + rect(11.3, y, 1.6, 1.9, true)).join('') +
+  ellipse(6.9, 15.6, 1.9, 1.6, true) +
+  rect(7.6, 9.2, 1.2, 6.4, true) +
+  poly(
+    [
+      [8.8, 9.2],
+      [10.4, 10.4],
+      [10.4, 11.8],
+      [8.8, 10.8],
+    ],
+    true,
+  );
 
 export function PhotoFilmMusic({ size, color }: GlyphProps = {}) {
   return (

@@ -1,10 +1,7 @@
-import Svg, { Ellipse } from 'react-native-svg';
+import { brevinPicture } from './art/generated/brevin';
+import { PlanCanvas } from './art/PlanCanvas';
 
 /** Entry plan card picture; fills the box its parent gives it. */
 export function BrevinPlanGremlin(_props: object = {}) {
-  return (
-    <Svg viewBox="0 0 120 64" fill="none">
-      <Ellipse cx={60} cy={60} rx={60} ry={4} fill="#E5E7EB" />
-    </Svg>
-  );
+  return <PlanCanvas picture={brevinPicture} />;
 }

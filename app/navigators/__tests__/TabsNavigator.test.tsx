@@ -20,6 +20,11 @@ jest.mock('@/screens/Bank/BankSummaryScreen', () => ({
     return null;
   },
 }));
+// Nor are the release list's requests: it is told there are no releases.
+jest.mock('@/screens/Releases/releasesApi', () => ({
+  ...jest.requireActual('@/screens/Releases/releasesApi'),
+  fetchReleases: async () => ({ responseStatus: 200, data: { items: [] } }),
+}));
 
 const Root = createNativeStackNavigator();
 const USER = { id: 42, plan: 'brevin' };

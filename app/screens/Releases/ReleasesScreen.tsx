@@ -1,37 +1,59 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Plain, T24 } from '@/components/Text';
-import { RestoreAccount } from '@/screens/Account/RestoreAccount';
-import { useTWStore } from '@/services/store';
+import { BackButton } from '@/elements';
+import { useLang } from '@/hooks/useLang';
 import { ScreenOptions } from '@/themes/light';
+
+import { ReleaseDetails } from './ReleaseDetails';
+import { ReleasePromoCards } from './ReleasePromoCards';
+import { ReleasesHome } from './ReleasesHome';
+import { ReleasesWebview } from './ReleasesWebview';
 
 export type MusicStackParamList = {
   Releases: { releaseId?: string } | undefined;
+  Details: { releaseId: string | number; title?: string };
+  PromoCards: { releaseId: string | number; title?: string };
+  Webview: { url: string; title: string; releaseId?: string | number; backButton?: boolean };
 };
 
 const Stack = createNativeStackNavigator<MusicStackParamList>();
 
-// Stands in for the release list until it is built; shows what it was asked to open.
-function ReleasesHome({ route }: NativeStackScreenProps<MusicStackParamList, 'Releases'>) {
-  const blocked = useTWStore((s) => s.user?.hasBlockedAccess);
-  if (blocked) return <RestoreAccount tab="Music" />;
+/** The back glyph alone; pressing it goes back one route. */
+export function StackBack({ onPress }: { onPress: () => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="screen-Releases">
-      <T24>Releases</T24>
-      <Plain>{JSON.stringify(route.params ?? {})}</Plain>
-    </ScrollView>
+    <Pressable testID="header-back" accessibilityRole="button" hitSlop={12} onPress={onPress} style={styles.headerButton}>
+      <BackButton />
+    </Pressable>
   );
 }
 
+const withBack = (title: string) =>
+  ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions => ({
+    title,
+    headerBackVisible: false,
+    headerLeft: () => <StackBack onPress={() => navigation.goBack()} />,
+  });
+
 export function ReleasesScreen() {
+  const t = useLang();
   return (
     <Stack.Navigator screenOptions={ScreenOptions}>
-      <Stack.Screen name="Releases" component={ReleasesHome} options={{ title: 'Releases', gestureEnabled: false }} />
+      <Stack.Screen name="Releases" component={ReleasesHome} options={{ title: t.myMusic, gestureEnabled: false }} />
+      <Stack.Screen name="Details" component={ReleaseDetails} options={withBack(t.releaseDetails)} />
+      <Stack.Screen name="PromoCards" component={ReleasePromoCards} options={withBack(t.promoCards)} />
+      <Stack.Screen
+        name="Webview"
+        component={ReleasesWebview}
+        options={({ navigation, route }) => ({
+          ...withBack(route.params.title)({ navigation }),
+          ...(route.params.backButton === false ? { headerLeft: () => null } : null),
+        })}
+      />
     </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 24, gap: 12 } });
+export const styles = StyleSheet.create({ headerButton: { paddingHorizontal: 8 } });
 
 export default ReleasesScreen;

@@ -4,6 +4,7 @@ import {
   onStateChange,
   pushTarget,
   setDeepLinkParams,
+  deliverWaitingDeepLinks,
   subscribeDeepLinks,
 } from '@/services/deepLinks';
 import { useTWStore } from '@/services/store';
@@ -102,6 +103,32 @@ describe('deep-link subscription', () => {
     second();
     expect(branchFake.listeners).toHaveLength(0);
     expect(linkingFake.listeners).toHaveLength(0);
+  });
+
+  test('a subscription the SDK still calls after it was ended or replaced acts on nothing', () => {
+    const old = makeRoot(false);
+    subscribeDeepLinks(old);
+    const [stale] = branchFake.listeners;
+    const off = subscribeDeepLinks(makeRoot(false));
+    stale({ params: { $deeplink_path: 'bank' } });
+    expect(old.branchPaths).toEqual([]);
+    off();
+    stale({ params: { $deeplink_path: 'stats' } });
+    expect(currentTab()).toBe('Music');
+  });
+
+  test('links that arrive before the flow is known wait, then are handled once each, in order, with the flag of then', () => {
+    const root = { ...makeRoot(true), flowKnown: false };
+    subscribeDeepLinks(root);
+    branchFake.emitOpen({ params: { $deeplink_path: 'promocards?releaseId=7' } });
+    branchFake.emitOpen({ params: { $deeplink_path: 'plan' } });
+    expect(root.branchPaths).toEqual([]);
+    root.isAccount = false;
+    root.flowKnown = true;
+    deliverWaitingDeepLinks();
+    deliverWaitingDeepLinks();
+    expect(root.branchPaths).toEqual(['Promocards?releaseId=7', 'Plan']);
+    expect(currentTab()).toBe('Settings');
   });
 
   test('a link the system hands over is read as a link that did not come through the service', () => {

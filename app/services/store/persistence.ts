@@ -48,17 +48,57 @@ export function pickData(state: StoreData): StoreData {
   return out as StoreData;
 }
 
-/** Lays the stored fields over the current state, field by field. */
-export function mergeStored<S extends StoreData>(stored: unknown, current: S): S {
+/**
+ * Lays the stored fields over the current state, field by field; fields in `keep` were written
+ * since the start (a push tap, the opening link, the network state) and keep their new values.
+ */
+export function mergeStored<S extends StoreData>(stored: unknown, current: S, keep: ReadonlySet<string> = new Set()): S {
   const next = { ...current };
   if (isRecord(stored)) {
     for (const key of DATA_KEYS) {
+      if (keep.has(key)) continue;
       if (key in stored && FITS[key](stored[key])) (next as Record<string, unknown>)[key] = stored[key];
     }
   }
   // A store purchase cut off by the end of the app must not leave tab presses refused.
-  next.restoreInProgress = false;
+  if (!keep.has('restoreInProgress')) next.restoreInProgress = false;
   return next;
+}
+
+/**
+ * Remembers which data fields were written while the stored record was still being read, so the
+ * record, when it arrives, does not undo them.
+ */
+export function startupWrites() {
+  let loading = true;
+  let kept = false;
+  const written = new Set<string>();
+  return {
+    /** True until the stored record has been laid over the state: nothing is written meanwhile. */
+    isLoading: () => loading,
+    /** Whether the last record arrived after start-up writes (the merged state is then unsaved). */
+    takeKept(): boolean {
+      const was = kept;
+      kept = false;
+      return was;
+    },
+    /** A read of the stored record starts. */
+    begin(): void {
+      loading = true;
+      written.clear();
+    },
+    note(partial: unknown): void {
+      if (!loading || !isRecord(partial)) return;
+      for (const key of Object.keys(partial)) if (key in DEFAULTS) written.add(key);
+    },
+    merge<S extends StoreData>(stored: unknown, current: S): S {
+      const next = mergeStored(stored, current, written);
+      kept = written.size > 0;
+      loading = false;
+      written.clear();
+      return next;
+    },
+  };
 }
 
 /** The stored record as JSON text in the key-value storage; an unreadable one counts as none. */

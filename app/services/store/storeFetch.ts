@@ -6,6 +6,7 @@ import { decrypt } from '@/services/utils/decrypt';
 import { knownJSONRsps, knownTextRsps, type KnownResponse } from '@/services/utils/knownResponses';
 
 import { NULL_KEY } from './secureTokens';
+import { sessionNumber } from './session';
 import type { ApiResult, FetchRequest, StoreGet } from './types';
 
 /** The shell's own calls: a missing token or a JSON answer never signs them out. */
@@ -34,6 +35,10 @@ function withoutTokens(body: string): string {
   return body.replace(TOKEN_MEMBER, '$1"[hidden]"');
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function firstMatch(rows: KnownResponse[], text: unknown): KnownResponse | undefined {
   if (typeof text !== 'string') return undefined;
   return rows.find((r) => text.includes(r.toCatch));
@@ -51,21 +56,24 @@ export function fetchActions(get: StoreGet) {
     const jsonRows = knownJSONRsps(t);
     const expiredLogin = jsonRows[0];
     let result: ApiResult | undefined;
+    const session = sessionNumber();
+    const isOffline = () => get().error?.title === t.offlineTitle;
     try {
-      const offline = get().error?.title === t.offlineTitle;
+      if (isOffline()) return { ...expiredLogin, responseStatus: 401 };
       const authToken = needsAuth ? token || (await get().look()) : undefined;
       const exempt = EXEMPT_IDS.includes(id);
+      // The connection may have gone while the tokens were checked.
+      if (isOffline()) return { ...expiredLogin, responseStatus: 401 };
 
-      const headers = headerRecord(options?.headers);
-      if (needsAuth && authToken) {
-        headers.Authorization = `Bearer ${authToken === NULL_KEY ? authToken : decrypt(authToken)}`;
-      }
-
-      if (offline) return { ...expiredLogin, responseStatus: 401 };
-      if (needsAuth && !authToken) {
-        if (!exempt) return await forcedSignOut(expiredLogin);
+      // A token that does not decrypt is no token.
+      const bearer = !needsAuth || !authToken ? null : authToken === NULL_KEY ? NULL_KEY : decrypt(authToken);
+      if (needsAuth && !bearer) {
+        // A session that ended while this call waited has been signed out already.
+        if (!exempt && session === sessionNumber()) return await forcedSignOut(expiredLogin);
         return { ...expiredLogin, responseStatus: 401 };
       }
+      const headers = headerRecord(options?.headers);
+      if (bearer) headers.Authorization = `Bearer ${bearer}`;
 
       const url = /^https?:\/\//i.test(endpoint) ? endpoint : general.buildURL(endpoint);
       const response = await fetch(url, { ...options, headers });
@@ -91,7 +99,8 @@ export function fetchActions(get: StoreGet) {
       }
 
       const body: unknown = JSON.parse(await response.text());
-      result = { responseStatus: status, ...(body as object) };
+      // Only a record has members; a bare text, number, list or null is a body without any.
+      result = isRecord(body) ? { responseStatus: status, ...body } : { responseStatus: status };
       if (!result.error && status < 400) return result;
 
       const row = firstMatch(jsonRows, result.message);

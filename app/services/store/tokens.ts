@@ -13,9 +13,22 @@ import { decrypt } from '@/services/utils/decrypt';
 
 import { diag } from './diag';
 import { deleteStoredTokens, NULL_KEY, readStoredToken, storeToken } from './secureTokens';
+import { nextSession, sessionNumber } from './session';
 import type { ApiResult, SignInTokens, StoreGet, StoreSet, UserRecord } from './types';
 
 const ONE_HOUR = 3_600_000;
+
+/** A token member of an answer: non-empty text, absent (undefined or null), or unusable. */
+function tokenMember(value: unknown): string | undefined | false {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' && value !== '' ? value : false;
+}
+
+/** A lifetime in seconds as milliseconds; one hour when it is missing or unreadable. */
+function lifetimeMs(value: unknown): number {
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : ONE_HOUR;
+}
 
 function renewalSucceeded(result: ApiResult | undefined): boolean {
   // Only a real 200 answer counts: a known text row or the generic failure row has no status
@@ -26,9 +39,13 @@ function renewalSucceeded(result: ApiResult | undefined): boolean {
 export function tokenActions(set: StoreSet, get: StoreGet) {
   // One renewal at a time: parallel callers share the one under way instead of spending the
   // refresh token several times and collecting 403s by themselves.
-  let renewal: Promise<void> | null = null;
+  let renewal: { session: number; done: Promise<void> } | null = null;
+  // One sign-out at a time: callers arriving while it runs wait for it.
+  let signingOut: Promise<void> | null = null;
 
   async function renew(): Promise<void> {
+    const session = sessionNumber();
+    const stale = () => session !== sessionNumber();
     const deviceId = await getUniqueId();
     const userId = get().user?.id;
     const refreshToken = decrypt(await readStoredToken('refreshToken'));
@@ -52,6 +69,15 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
       options: { method: 'POST', body: form },
       needsAuth: false,
     });
+    // A renewal that outlived its session writes nothing.
+    if (stale()) return;
+    const access = tokenMember(result?.access_token);
+    const refresh = tokenMember(result?.refresh_token);
+    if (renewalSucceeded(result) && (!access || refresh === false)) {
+      appCtrl.logFirebaseEvent('FAIL_badtoken_refreshTokens');
+      diag('refreshTokens: the answer holds no usable token');
+      return;
+    }
     if (!renewalSucceeded(result)) {
       const status = result?.responseStatus ?? 200;
       if (status === 403) {
@@ -65,12 +91,56 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
       appCtrl.logFirebaseEvent(`FAIL_${status}_refreshTokens`);
       return;
     }
-    const { access_token: access, refresh_token: refresh, expires_in: lifetime } = result as ApiResult;
-    if (access) await storeToken('accessToken', access);
+    await storeToken('accessToken', access as string);
+    if (stale()) return;
     if (refresh) await storeToken('refreshToken', refresh);
-    const expiresIn = (lifetime || 3600) * 1000;
+    if (stale()) return;
+    const expiresIn = lifetimeMs((result as ApiResult).expires_in);
     set({ expiresIn, expiresAt: Date.now() + expiresIn, refreshTokenRetries: 0 });
     diag('Tokens refreshed');
+  }
+
+  async function endSession(
+    message?: string | null,
+    skipServerLogout?: boolean,
+    title?: string | null,
+    wasUsersIntention?: boolean,
+  ): Promise<void> {
+    // Renewals and checks still in flight belong to the session that ends here.
+    nextSession();
+    branchIo.branch?.logout();
+    if (!skipServerLogout) {
+      const stored = await readStoredToken('accessToken');
+      await get().storeFetch({ endpoint: '/api/v1/user/logout/', id: 'LogOut', token: stored ?? NULL_KEY });
+    }
+    const userId = get().user?.id;
+    track('App Logout', { userID: userId, wasUsersIntention: wasUsersIntention ?? false }).catch(captureException);
+    try {
+      await signOutOfIdentity();
+    } catch (e) {
+      captureException(e);
+    }
+    if (userId !== undefined && userId !== null) {
+      // Losing the review bookkeeping is better than a sign-out left half done.
+      try {
+        await setItem(`reviewer${userId}`, JSON.stringify(get().reviewer));
+      } catch (e) {
+        captureException(e);
+      }
+    }
+    set({
+      user: null,
+      expiresAt: null,
+      expiresIn: null,
+      reviewer: null,
+      currentTab: 'Music',
+      refreshTokenRetries: 0,
+      // The feedback form belongs to the session that asked for it.
+      showFeedBackForm: false,
+    });
+    await deleteStoredTokens();
+    if (message) showAlert(title || getTextSet(get().langTag).signedOut, message);
+    await removeItem('userId');
   }
 
   return {
@@ -92,6 +162,8 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
     },
 
     async checkHealth(): Promise<number> {
+      const session = sessionNumber();
+      const stale = () => session !== sessionNumber();
       const stored = await readStoredToken('accessToken');
       const result = await get().storeFetch({
         endpoint: '/api/v1/healthcheck/',
@@ -100,12 +172,21 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
       });
       const status = result?.responseStatus ?? 400;
       if (status !== 200 || !result) return status;
-      const { access_token: access, refresh_token: refresh } = result;
+      if (stale()) return status;
+      const access = tokenMember(result.access_token);
+      const refresh = tokenMember(result.refresh_token);
+      // Tokens that are not text make the check a failed one: the caller renews.
+      if (access === false || refresh === false) {
+        diag('checkHealth: the answer holds a token that is not text');
+        return 400;
+      }
       if (access && access !== decrypt(stored)) {
         await storeToken('accessToken', access);
         diag('-----NEW ACCESS TOKEN-----');
       }
+      if (stale()) return status;
       if (refresh && refresh !== decrypt(await readStoredToken('refreshToken'))) {
+        if (stale()) return status;
         await storeToken('refreshToken', refresh);
         diag('-----NEW REFRESH TOKEN-----');
         await get().refreshTokens();
@@ -114,15 +195,26 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
     },
 
     refreshTokens(): Promise<void> {
-      if (!renewal) {
-        renewal = renew().finally(() => {
-          renewal = null;
-        });
+      const session = sessionNumber();
+      if (!renewal || renewal.session !== session) {
+        const mine = {
+          session,
+          done: renew()
+            .catch((e: unknown) => {
+              // A renewal settles whatever happens; its callers go on with what is stored.
+              captureException(e);
+            })
+            .finally(() => {
+              if (renewal === mine) renewal = null;
+            }),
+        };
+        renewal = mine;
       }
-      return renewal;
+      return renewal.done;
     },
 
     async signIn({ access_token, refresh_token, expires_in }: SignInTokens): Promise<UserRecord | undefined> {
+      nextSession();
       await storeToken('accessToken', access_token);
       await storeToken('refreshToken', refresh_token);
       set({ expiresIn: expires_in, expiresAt: Date.now() + expires_in });
@@ -151,45 +243,18 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
       return user;
     },
 
-    async signOut(
+    signOut(
       message?: string | null,
       skipServerLogout?: boolean,
       title?: string | null,
       wasUsersIntention?: boolean,
     ): Promise<void> {
-      branchIo.branch?.logout();
-      if (!skipServerLogout) {
-        const stored = await readStoredToken('accessToken');
-        await get().storeFetch({ endpoint: '/api/v1/user/logout/', id: 'LogOut', token: stored ?? NULL_KEY });
+      if (!signingOut) {
+        signingOut = endSession(message, skipServerLogout, title, wasUsersIntention).finally(() => {
+          signingOut = null;
+        });
       }
-      const userId = get().user?.id;
-      track('App Logout', { userID: userId, wasUsersIntention: wasUsersIntention ?? false }).catch(captureException);
-      try {
-        await signOutOfIdentity();
-      } catch (e) {
-        captureException(e);
-      }
-      if (userId !== undefined && userId !== null) {
-        // Losing the review bookkeeping is better than a sign-out left half done.
-        try {
-          await setItem(`reviewer${userId}`, JSON.stringify(get().reviewer));
-        } catch (e) {
-          captureException(e);
-        }
-      }
-      set({
-        user: null,
-        expiresAt: null,
-        expiresIn: null,
-        reviewer: null,
-        currentTab: 'Music',
-        refreshTokenRetries: 0,
-        // The feedback form belongs to the session that asked for it.
-        showFeedBackForm: false,
-      });
-      await deleteStoredTokens();
-      if (message) showAlert(title || getTextSet(get().langTag).signedOut, message);
-      await removeItem('userId');
+      return signingOut;
     },
   };
 }

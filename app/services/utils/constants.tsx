@@ -116,9 +116,15 @@ export const allLangTags: Record<string, string> = {
 
 // Fixed public addresses; the paths are the service's and the streaming service's own.
 const SITE = 'https://www.tarnwell.com';
+// The help centre's public address, used when the build gives none.
 const HELP_CENTRE = 'https://support.tarnwell.com';
 const STREAMING_SUPPORT = 'https://support.spotify.com';
 const STREAMING_ARTISTS = 'https://artists.spotify.com';
+
+/** An address on the help centre: the `HELP_CENTER_URL` build setting, else its public address. */
+export function helpCenterURL(path = ''): string {
+  return `${(buildConfig.HELP_CENTER_URL || HELP_CENTRE).replace(/\/+$/, '')}${path}`;
+}
 
 export interface PlanDescriptor {
   icon: GlyphName;
@@ -284,7 +290,7 @@ export function drivingSchoolLinks(t: TextSet): DrivingSchoolLink[] {
     { text: t.dsWarningSpotPage, link: `${STREAMING_ARTISTS}/artificial-streaming` },
     {
       text: t.dsSupport,
-      link: `${HELP_CENTRE}/hc/en-us/articles/24036314423315-I-Received-an-Artificial-Streaming-Notice-from-Spotify-What-Should-I-Do`,
+      link: helpCenterURL('/hc/en-us/articles/24036314423315-I-Received-an-Artificial-Streaming-Notice-from-Spotify-What-Should-I-Do'),
     },
     { text: t.dsSpotifyBlog, link: `${STREAMING_ARTISTS}/blog/release-guide-preparing-for-release-day` },
     { text: t.dsReporterTool, link: `${STREAMING_ARTISTS}/c/playlist-reporter` },

@@ -100,3 +100,45 @@ it('setState replaces one whole field and leaves the others', async () => {
   expect(useTWStore.getState().error).toEqual({ title: 'C' });
   expect(useTWStore.getState().langTag).toBe('es');
 });
+
+describe('writes made while the stored record is read', () => {
+  const offline = { title: 'You’re offline', error: 'We’ll automatically reconnect as soon as you’re back online.', actions: 'retry' };
+  const stored = JSON.stringify({
+    state: { user: { id: 9, plan: 'brevin' }, currentTab: 'Stats', error: { title: null, error: null, actions: null }, langTag: 'es' },
+    version: 0,
+  });
+
+  /** The start-up's own writes: the push tap that opened the app and the network listener's offline record. */
+  const startupWork = () => {
+    useTWStore.getState().setState({ key: 'currentTab', value: 'Banknotif' });
+    useTWStore.setState({ error: { ...offline, callback: null } });
+  };
+
+  test.each([
+    ['arriving last', true],
+    ['arriving first', false],
+  ])('the stored record %s never undoes them', async (_name, late) => {
+    useTWStore.setState({ ...DEFAULTS, error: { ...DEFAULTS.error } });
+    storageFake.reset();
+    storageFake.items.set(STORE_NAME, stored);
+    const release = late ? storageFake.holdReads() : () => {};
+    const reading = useTWStore.persist.rehydrate();
+    if (!late) await reading;
+    startupWork();
+    release();
+    await reading;
+    const s = useTWStore.getState();
+    expect(s).toMatchObject({ currentTab: 'Banknotif', error: offline, user: { id: 9 }, langTag: 'es' });
+    expect(written().state).toMatchObject({ currentTab: 'Banknotif', error: offline, user: { id: 9 } });
+  });
+
+  test('after the record has arrived, a later start counts its own writes afresh', async () => {
+    const release = storageFake.holdReads();
+    const reading = useTWStore.persist.rehydrate();
+    useTWStore.getState().setState({ key: 'langTag', value: 'en-US' });
+    release();
+    await reading;
+    await start(stored);
+    expect(useTWStore.getState()).toMatchObject({ langTag: 'es', currentTab: 'Stats' });
+  });
+});

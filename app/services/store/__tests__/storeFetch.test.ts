@@ -246,8 +246,8 @@ describe('before the request', () => {
     expect(server.requests).toEqual([]);
     expect(alertsFake.shown).toEqual([]);
     expect(signedOut()).toBe(false);
-    // The token check's short-cut health answer (401) asks for a renewal, which is logged as failed.
-    expect(jest.mocked(appCtrl.logFirebaseEvent).mock.calls).toEqual([['FAIL_401_refreshTokens'], ['FAIL_401_refreshTokens'], ['FAIL_401_refreshTokens']]);
+    // Not even the token check runs while offline.
+    expect(jest.mocked(appCtrl.logFirebaseEvent).mock.calls).toEqual([]);
   });
 
   it('without a stored token a screen call signs out (logout with the placeholder); an exempt call gets 401', async () => {

@@ -7,6 +7,7 @@ import {
   drivingSchoolLinks,
   general,
   getTextSet,
+  helpCenterURL,
   planDescriptions,
   planIndex,
   serviceOptions,
@@ -136,5 +137,19 @@ describe('option tables', () => {
     expect(rows).toHaveLength(5);
     expect(rows[1].link.endsWith('/artificial-streaming')).toBe(true);
     expect(rows.every((r) => r.link.startsWith('https://'))).toBe(true);
+  });
+
+  test.each([
+    ['', 'https://support.tarnwell.com/hc/'],
+    ['https://help.example.test/', 'https://help.example.test/hc/'],
+  ])('the help centre comes from HELP_CENTER_URL %j, read when asked for', (setting, address) => {
+    const before = buildConfig.HELP_CENTER_URL;
+    buildConfig.HELP_CENTER_URL = setting;
+    try {
+      expect(helpCenterURL('/hc/')).toBe(address);
+      expect(drivingSchoolLinks(en)[2].link.startsWith(address)).toBe(true);
+    } finally {
+      buildConfig.HELP_CENTER_URL = before;
+    }
   });
 });

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useLang } from '@/hooks/useLang';
+import type { DowngradeArtist } from '@/screens/Account/requests';
+import { useTWStore } from '@/services/store';
+import { Colors } from '@/themes/light';
+
+import ArtistCard, { FateRow, FooterButton } from './downgrade/ArtistCard';
+import type { DowngradeScreenProps } from './downgrade/types';
+
+/** Which artists to keep: exactly as many as the plan allows. */
+export default function DowngradeArtists({ navigation }: DowngradeScreenProps<'DowngradeArtists'>) {
+  const t = useLang();
+  const user = useTWStore((s) => s.user);
+  const artists = (user?.artists ?? []) as unknown as DowngradeArtist[];
+  const allowed = Number(user?.artistNamesAllowed ?? 0);
+  const [selection, setSelection] = useState<DowngradeArtist[]>([]);
+
+  const isChosen = (artist: DowngradeArtist) => selection.some((a) => a.id === artist.id);
+  const toggle = (artist: DowngradeArtist, on: boolean) =>
+    setSelection((current) => (on ? [...current, artist] : current.filter((a) => a.id !== artist.id)));
+  const ready = selection.length === allowed;
+
+  return (
+    <View style={styles.page} testID="downgrade-artists">
+      <FlatList
+        data={artists}
+        keyExtractor={(a) => String(a.id)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.title} role="heading">
+              {t.downgradePick(allowed)}
+            </Text>
+            <Text style={styles.worry}>
+              {t.downgradeWorry1}
+              <Text style={styles.bold}>Everhold</Text>
+              {t.downgradeWorry2}
+            </Text>
+          </View>
+        }
+        renderItem={({ item }) => {
+          const chosen = isChosen(item);
+          const without = Number(item.total_without_eh ?? 0);
+          const withExtra = Number(item.total_with_eh ?? 0);
+          return (
+            <ArtistCard
+              artist={item}
+              right={
+                <Switch
+                  value={chosen}
+                  disabled={!chosen && selection.length >= allowed}
+                  onValueChange={(on) => toggle(item, on)}
+                  accessibilityLabel={`keep ${item.name}`}
+                  trackColor={{ true: Colors.blue400, false: Colors.gray300 }}
+                  thumbColor={chosen ? Colors.background : Colors.white}
+                  {...{ activeThumbColor: Colors.background }}
+                />
+              }
+            >
+              {chosen ? (
+                <FateRow glyph="check" color={Colors.green600}>
+                  {without}
+                  {t.releasePlural(without === 1)}
+                  {t.downgradeStay}
+                </FateRow>
+              ) : (
+                <FateRow glyph="times" color={Colors.red600}>
+                  {without}
+                  {t.releasePlural(without === 1)}
+                  {t.downgradeDelete}
+                </FateRow>
+              )}
+              {withExtra > 0 && (
+                <FateRow glyph="lock" color={Colors.gray400}>
+                  {withExtra} Everhold{t.releasePlural(withExtra === 1)}
+                  {t.downgradeStay}
+                </FateRow>
+              )}
+            </ArtistCard>
+          );
+        }}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+      />
+      <View style={styles.footer}>
+        <FooterButton
+          label={t.continue}
+          disabled={!ready}
+          onPress={() => navigation.navigate('DowngradeConfirmation', { artists: selection })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.gray50 },
+  list: { padding: 16 },
+  header: { marginBottom: 16 },
+  title: { fontFamily: 'Lato-Bold', fontSize: 22, color: Colors.gray900 },
+  worry: { fontFamily: 'Lato', fontSize: 15, lineHeight: 21, color: Colors.gray600, marginTop: 6 },
+  bold: { fontFamily: 'Lato-Bold' },
+  separator: { height: 10 },
+  footer: { padding: 16, borderTopWidth: 1, borderTopColor: Colors.gray200, backgroundColor: Colors.white },
+});

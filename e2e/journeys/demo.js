@@ -1,0 +1,52 @@
+// What a newcomer does first: `npm start`'s servers on free ports, the printed demo log-in, and
+// the tabs after signing in with it.
+const fs = require('node:fs');
+const net = require('node:net');
+const os = require('node:os');
+const path = require('node:path');
+
+const { startDemo, SETTINGS } = require('../../scripts/demo');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+module.exports = [
+  {
+    name: 'the demo prints its log-ins; the demo artist signs in and sees the tabs',
+    timeout: 300_000,
+    async run(t) {
+      const printed = [];
+      const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-demo-web-'));
+      const demo = await startDemo({ appPort: await freePort(), servicePort: await freePort(), distDir, log: (l) => printed.push(l) });
+      const context = await t.browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
+      try {
+        const output = printed.join('\n');
+        const artist = demo.logins[0];
+        t.assert.ok(output.includes(demo.appUrl), 'the address to open is printed');
+        t.assert.match(output, new RegExp(`${artist.email}\\s+${artist.password}\\s+the demo artist`));
+        t.assert.ok(!output.includes(SETTINGS.CLIENT_SECRET) && !output.includes(SETTINGS.APP_SECRET), 'no secret is printed');
+
+        const page = await context.newPage();
+        await page.goto(demo.appUrl);
+        await page.getByRole('button', { name: 'Log in', exact: true }).click();
+        await page.getByLabel('username').fill(artist.email);
+        await page.getByLabel('password', { exact: true }).fill(artist.password);
+        await page.getByRole('button', { name: 'Log in', exact: true }).click();
+        await page.getByTestId('screen-Releases').first().waitFor({ state: 'visible', timeout: 30_000 });
+        await page.getByTestId('tab-Bank').first().waitFor();
+      } finally {
+        await context.close();
+        await demo.close();
+        fs.rmSync(distDir, { recursive: true, force: true });
+      }
+    },
+  },
+];

@@ -1,0 +1,37 @@
+// The downgrade flow: the demo account with more artists than its plan allows keeps one and
+// reaches the tabs.
+const { sampleData } = require('../../standin/data');
+const { shows } = require('../helpers');
+
+const OVER = sampleData().accounts.find((a) => a.user.has_more_artists_than_allowed);
+
+module.exports = [
+  {
+    name: 'the over-limit account keeps one artist and lands on Music',
+    async run(t) {
+      await t.open('/');
+      await shows(t, 'account-sso');
+      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await t.page.getByLabel('username').fill(OVER.email);
+      await t.page.getByLabel('password', { exact: true }).fill(OVER.password);
+      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await shows(t, 'downgrade-block', 30_000);
+      await t.text("Looks like you've downgraded your plan.");
+      await t.screenshot('wall');
+      await t.page.getByRole('button', { name: 'Choose 1 artist to keep' }).click();
+      await shows(t, 'downgrade-artists');
+      await t.page.getByLabel('keep Night Harbour').click();
+      t.assert.equal(await t.page.getByLabel('keep Otto Vale').isDisabled(), true, 'the limit is reached');
+      await t.screenshot('artists');
+      await t.page.getByRole('button', { name: 'Continue' }).click();
+      await shows(t, 'downgrade-confirmation');
+      await t.text('Otto Vale (4 releases)');
+      await t.screenshot('confirmation');
+      await t.page.getByRole('button', { name: 'Done' }).click();
+      await shows(t, 'screen-Releases', 30_000);
+      const [sent] = t.service.requestsTo('/api/v1/downgrade/processintent/');
+      t.assert.deepEqual(sent.form, { plan: 'brevin', provider: 'apple', trigger_process: 'true', artistToKeep: '["Night Harbour"]' });
+      t.assert.match(sent.headers.authorization, /^Bearer sb-access-/);
+    },
+  },
+];

@@ -1,0 +1,62 @@
+// Promo cards: the gallery of a release, a pack, the card sheet in music mode, and saving a video
+// (the browser build carries no FFmpeg, so the making says clearly that it failed).
+const { shows, signedIn, requestLines } = require('../helpers');
+
+async function openGallery(t) {
+  await t.open('/', { storage: signedIn(t) });
+  await shows(t, 'releases-list');
+  await t.page.getByTestId('release-promote').first().click();
+  const tile = t.page.getByTestId('sheet-tile').filter({ hasText: 'Promo Cards' });
+  await tile.waitFor({ state: 'visible' });
+  await t.page.waitForTimeout(400);
+  await tile.click();
+  await shows(t, 'promo-grid');
+}
+
+module.exports = [
+  {
+    name: 'gallery, pack, music mode and a video save that reports its failure',
+    timeout: 120_000,
+    async run(t) {
+      await openGallery(t);
+      await t.text('TV');
+      await t.text('Zodiac Signs');
+      await t.page.waitForTimeout(800);
+      await t.screenshot('gallery');
+      t.assert.deepEqual(
+        requestLines(t).filter((l) => l.includes('/api/v1/releases/9100')),
+        ['GET /api/v1/releases/9100/promocards/', 'GET /api/v1/releases/9100/', 'GET /api/v1/releases/9100/tracks'],
+      );
+
+      await t.page.getByTestId('promo-pack').click();
+      await t.page.getByTestId('header-all').waitFor({ state: 'visible' });
+      await t.text('Zodiac-aries');
+      await t.page.getByTestId('header-all').click();
+      await t.text('TV');
+
+      await t.page.getByTestId('promo-card').first().click();
+      await shows(t, 'sheet-card');
+      await t.page.getByTestId('music-button').click();
+      await shows(t, 'track-picker');
+      await t.text('Add a song');
+      await t.screenshot('picker');
+      await t.page.getByTestId('picker-track').filter({ hasText: 'Glasshouse' }).click();
+      await shows(t, 'wave-area');
+      await shows(t, 'overlay-box');
+      await t.page.waitForTimeout(600);
+      await t.screenshot('music-mode');
+
+      const messages = [];
+      t.page.on('dialog', (d) => {
+        messages.push(d.message());
+        void d.accept();
+      });
+      await t.page.getByTestId('download-button').click();
+      for (let i = 0; i < 50 && !messages.length; i += 1) await t.page.waitForTimeout(100);
+      t.assert.deepEqual(messages, ["Couldn't save promo video.\nPlease try again."]);
+      // The sheet is usable again: the making ended at step 0.
+      await t.gone({ testId: 'video-step' });
+      await shows(t, 'wave-area');
+    },
+  },
+];

@@ -1,0 +1,86 @@
+// The demo artist's releases: a dozen of mixed status (live, processing, marked for deletion), with
+// tracks, stores, extras and alerts. Picture and page addresses are paths on the stand-in.
+const STORES = [
+  'spotify', 'applemusic', 'youtubemusic', 'google', 'amazon', 'deezer', 'tidal', 'tiktok', 'instagram',
+  'facebook', 'soundcloud', 'pandora', 'iheart', 'shazam', 'boomplay', 'anghami', 'netease', 'tencent',
+  'kkbox', 'joox', 'napster', 'qobuz', 'beatport', 'saavn', 'audiomack', 'snap', 'roblox',
+];
+
+// [title, single, status, marked for deletion, tracks]
+const CATALOGUE = [
+  ['Northern Static', false, '', false, ['Intro!', 'Northern Static', 'Glasshouse', 'Low Tide', 'Intro?']],
+  ['Paper Lanterns', true, '', false, ['Paper Lanterns']],
+  ['Hollow Orchard', false, 'Processing', false, ['Orchard Gate', 'Hollow', 'Seed & Stone']],
+  ['Midnight Ferry', true, 'Live', false, ['Midnight Ferry']],
+  ['Copper Skies', false, 'Live', false, ['Copper Skies', 'Rust Belt Lullaby', 'Smelt']],
+  ['Old Radio Ghosts', true, 'Live', true, ['Old Radio Ghosts']],
+  ['Saltwater Letters', false, 'Live', false, ['Dear Harbor', 'Saltwater Letters']],
+  ['Field Notes Vol. 1', false, 'Live', false, ['Morning', 'Noon', 'Dusk']],
+  ['Quiet Machines', true, 'Live', false, ['Quiet Machines']],
+  ['Bright Decoy', true, 'Live', false, ['Bright Decoy']],
+  ['Winter Atlas', false, 'Live', false, ['North', 'South', 'East', 'West']],
+  ['Velvet Exit', true, 'Live', false, ['Velvet Exit']],
+];
+
+const ARTIST = 'Ada Lark';
+
+function release([title, single, status, deleted, trackTitles], index) {
+  const id = 9100 + index;
+  const tracks = trackTitles.map((trackTitle, n) => ({
+    id: id * 100 + n + 1,
+    tracknum: n + 1,
+    title: trackTitle,
+    isrc: n === 3 ? '' : `QZTW${String(id).slice(-3)}${String(n + 1).padStart(5, '0')}`,
+    iscoversong: index === 4 && n === 1 ? 'true' : false,
+    links: {
+      tracklyrics: { href: n === 3 ? '' : `/api/v1/webview/?page=lyrics&track=${id * 100 + n + 1}` },
+      trackcredits: { href: n === 3 ? '' : `/api/v1/webview/?page=credits&track=${id * 100 + n + 1}` },
+    },
+    preview_url: `/media/previews/${id * 100 + n + 1}.${n % 2 ? 'mp3' : 'flac'}`,
+    duration_seconds: 150 + ((n * 37 + index * 11) % 90),
+  }));
+  return {
+    id,
+    uuid: `5f1c-demo-${id}`,
+    title,
+    artist: ARTIST,
+    artwork: { full: `/media/artwork/${id}.png`, 300: `/media/artwork/${id}.png?size=300` },
+    release_status: status,
+    is_release_marked_for_deletion: deleted,
+    canedit: index % 3 === 0 ? 'true' : index % 3 === 1,
+    isverified: index % 2 === 0,
+    single,
+    numtracks: tracks.length,
+    tracks,
+    releasedate_string: `${['March', 'May', 'June', 'August', 'October', 'December'][index % 6]} ${2 + index}, 2026`,
+    recordlabel: index % 2 ? 'Lark &amp; Loom Records' : 'Tidewater &quot;Home&quot; Tapes',
+    ispriority: index < 2,
+    albumextras: index === 0
+      ? [{ extra: 'shelfwide', status: 'active' }, { extra: 'shazam', status: 'pending' }, { extra: 'ringtones', status: 'active' }]
+      : index === 4
+        ? [{ extra: 'everhold', status: 'active' }, { extra: 'levelsmith', status: 'active' }]
+        : [],
+    stores: index === 2 ? [] : STORES.slice(0, 12 + (index * 5) % STORES.length).concat(index === 0 ? ['unknownstore'] : []),
+    uploaddate_string: `January ${10 + index}, 2026`,
+    upc: String(859700000000 + id),
+    candeletefromstores: status !== 'Processing',
+    alerts: index === 0
+      ? [
+          {
+            icon: '<svg viewBox="0 0 24 24"><path fill="currentColor" d="M11 7h2v6h-2zm0 8h2v2h-2zm1-13a10 10 0 1 0 0 20 10 10 0 0 0 0-20z"/></svg>',
+            text: 'Your artwork was updated on Spotify. Other stores follow within 48 hours.',
+          },
+          { text: 'A second notice the app does not show.' },
+        ]
+      : index === 6
+        ? [{ text: 'Tidal asked for a clean version of track 2.' }]
+        : [],
+    links: {
+      fanroost: { href: `/fanroost/${id}/` },
+      albumedit: { href: `/api/v1/webview/?page=albumedit&release=${id}` },
+      abort_release: { href: `/api/v1/releases/${id}/abort/` },
+    },
+  };
+}
+
+module.exports = () => ({ releases: CATALOGUE.map(release) });
