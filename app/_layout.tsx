@@ -441,12 +441,17 @@ function App() {
                       onReady={onNavigationChange}
                       onStateChange={onNavigationChange}
                     >
-                      <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        {flow === 'Account' && <Stack.Screen name="Account" component={AccountStack} />}
-                        {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" component={DrivingSchool} />}
-                        {flow === 'Downgrade' && <Stack.Screen name="Downgrade" component={DowngradeStack} />}
-                        {flow === 'Tabs' && <Stack.Screen name="Tabs" component={TabsNavigator} />}
-                      </Stack.Navigator>
+                      {/* No flow until the stored record and token are read: a signed-in artist
+                          must not pass through the landing screen (its focus refreshes the user
+                          and logs the sign-in options as shown). */}
+                      {flowKnown && (
+                        <Stack.Navigator screenOptions={{ headerShown: false }}>
+                          {flow === 'Account' && <Stack.Screen name="Account" component={AccountStack} />}
+                          {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" component={DrivingSchool} />}
+                          {flow === 'Downgrade' && <Stack.Screen name="Downgrade" component={DowngradeStack} />}
+                          {flow === 'Tabs' && <Stack.Screen name="Tabs" component={TabsNavigator} />}
+                        </Stack.Navigator>
+                      )}
                     </NavigationContainer>
                   </BranchContext.Provider>
                 </QueryClientProvider>
