@@ -31,7 +31,8 @@ module.exports = [
       t.assert.deepEqual(dialogs, ['Subscribe to Brevin for $22.99 a year?', 'Congratulations\nYour account has been restored.']);
       t.assert.equal(t.service.state.user.needsRestore, false);
 
-      const lines = requestLines(t).filter((l) => !l.startsWith('GET /standin/') && !l.startsWith('POST /standin/'));
+      // The pictures of the release list shown after the restore are no requests of the restore.
+      const lines = requestLines(t).filter((l) => !/^(GET|POST) \/standin\//.test(l) && !l.startsWith('GET /media/'));
       t.assert.deepEqual(lines, [
         'GET /api/v1/webview/',
         'POST /api/v1/iap/google/subscription/acknowledge/',

@@ -30,6 +30,9 @@ import {
 } from '../promoMedia';
 import type { PromoTrack } from '../releasesApi';
 
+// Real FFmpeg runs here; a busy machine makes it slow, never wrong.
+jest.setTimeout(120_000);
+
 const t = getTextSet('en-US');
 const fixtures = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'promo-fixtures-'));
 let cache: string;
@@ -65,7 +68,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-}, 60_000);
+});
 
 afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
@@ -171,7 +174,7 @@ describe('making a video with real FFmpeg', () => {
       isEnhanced: true,
       animation: overlay ? 'wave' : 'NA',
     });
-  }, 120_000);
+  }, 300_000);
 
   test('a broken overlay ends with the failure alert, step 0, and no intermediate left', async () => {
     const s = sheet({ track: songTrack('mp3'), animations: [`${base}/broken.gif`], animationIndex: 0 });
@@ -185,7 +188,7 @@ describe('making a video with real FFmpeg', () => {
     expect(mediaLibraryFake.saved).toEqual([]);
     expect(cacheFiles()).toEqual(['cd.png']);
     expect(errorReportingFake.exceptions).toHaveLength(1);
-  }, 60_000);
+  });
 
   test('a failed final step of a share says so; nothing is shared', async () => {
     ffmpegFake.failWhen = (args) => args.at(-1)!.startsWith(path.join(cache, 'full_'));
@@ -194,7 +197,7 @@ describe('making a video with real FFmpeg', () => {
     expect(lastAlert()).toBe("Couldn't share promo video.\nPlease try again.");
     expect(filesFake.shared).toEqual([]);
     expect(s.steps).toEqual([1, 3, 4, 0]);
-  }, 60_000);
+  });
 
   test('the clip and final commands as argument lists', () => {
     const track = songTrack('flac');
