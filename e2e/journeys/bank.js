@@ -104,8 +104,10 @@ module.exports = [
       t.assert.deepEqual(BANK_LINES(t), []);
       await t.screenshot('gate');
       await top(t, 'add-contact-info').click();
-      // The settings tab opens with the account page on top of its home.
-      await shows(t, 'screen-SettingsWebView');
+      // The settings tab takes the request and opens the account page over its home.
+      const account = t.page.frameLocator('iframe[src*="page=account"]');
+      await account.getByText('Your account').waitFor();
+      t.assert.ok(t.service.requestsTo('/api/v1/webview/').some((r) => r.query.page === 'account'));
       await t.screenshot('settings');
     },
   },

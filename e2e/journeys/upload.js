@@ -1,6 +1,6 @@
 // The upload tab in the demo: the service's upload page, and a plan bought from it through the
 // demo store, after which the page reloads on the new-upload page.
-const { ARTIST, shows, signedIn } = require('../helpers');
+const { ARTIST, requestLines, shows, signedIn } = require('../helpers');
 
 module.exports = [
   {
@@ -18,6 +18,11 @@ module.exports = [
       const frame = t.page.frameLocator('iframe[title="UploadScreen"]');
       await frame.getByText('Upload new music to every store.').waitFor();
       await t.screenshot('upload-page');
+      // The tab's own load: the page, and nothing of the new-upload page or the leave log yet.
+      t.assert.deepEqual(
+        requestLines(t).filter((l) => /webview|mobile\/new|upload\/events/.test(l)),
+        ['GET /api/v1/webview/'],
+      );
 
       await frame.getByText('Upgrade to Brevin Plus').click();
       await frame.getByText('Start a new release.').waitFor({ timeout: 30_000 });
