@@ -6,7 +6,6 @@ import {
   band,
   curve,
   cutByCurve,
-  cutByCurveX,
   hole,
   hull,
   knots,
@@ -58,11 +57,15 @@ export const bodyCtl: Ctl[] = [
   [42.5, 125],
   [36.2, 112],
   [33.3, 100],
-  [32.9, 87.5],
-  [33.4, 75],
-  [35.2, 62],
-  [38.6, 50],
-  [44.2, 38.4],
+  [32.9, 88],
+  [33.3, 82],
+  [34.6, 76.4],
+  [36.7, 71],
+  [38.3, 66.2],
+  [39.9, 59],
+  [41.4, 51.6],
+  [43, 44],
+  [45.6, 37.4],
   [52.5, 30.6],
   [66.5, 25.6],
 ];
@@ -128,8 +131,7 @@ export function bodyShapes(): NumberedShape[] {
   const L = fistShapes('L');
   // the skin runs along the ears, the stalk bases and the hair without lying under them
   const bare = cutByCurve(cutByCurve(body, (x) => neckline(x) + 0.5, 'above'), skinTop, 'below');
-  const besideLeftEar = cutByCurveX(bare, (y) => 30 + 12.7 * smooth01(40.5, 42.5, y) * (1 - smooth01(66, 68, y)), 'right');
-  const skin = subtractConvex(besideLeftEar, offset(earR, 0.05)).map(solid);
+  const skin = subtractConvex(bare, offset(earR, 0.05)).map(solid);
   const shirtOuter = cutByCurve(cutByCurve(body, neckline, 'below'), hemline, 'above');
   const shirt = [solid(shirtOuter), hole(offset(fistL, 0.05)), hole(offset(fistR, 0.05))];
   const shorts = cutByCurve(body, (x) => hemline(x) - 0.3, 'below');

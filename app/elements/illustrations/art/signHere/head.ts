@@ -138,8 +138,8 @@ export function skinTop(x: number): number {
   return candidates.length ? Math.max(29.95, ...candidates) : x < 60 ? 47 : 49.6;
 }
 
-const earL = curve([[42.75, 42.3, 1], [37.6, 42.8], [32.6, 46.1], [30.05, 53.4], [31.2, 60.6], [35.4, 65.2], [41.5, 66.15, 1]]);
-const hollowL = curve([[41.2, 46.9, 1], [37.2, 48.6], [34.1, 54], [35.3, 59.5], [41.2, 62.1, 1]]);
+const earL = curve([[43.6, 42.3, 1], [37.6, 42.8], [32.6, 46.1], [30.05, 53.4], [31.2, 60.6], [34.6, 65.2], [38.9, 66.15, 1]]);
+const hollowL = curve([[41.6, 46.9, 1], [37.2, 48.6], [34.1, 54], [35.3, 59.5], [39.6, 62.1, 1]]);
 export const earR = ellipse(138.25, 58.15, 11.45, 12.1);
 
 function antennae(): NumberedShape[] {
@@ -227,8 +227,8 @@ function hair(): NumberedShape[] {
 }
 
 function ears(): NumberedShape[] {
-  const outerL = stroke(stretch(offset(earL, 0.3), ([x]) => x < 42.6), 1.4, false);
-  const innerL = stroke(stretch(hollowL, ([x]) => x < 41), 0.8, false);
+  const outerL = stroke(stretch(offset(earL, 0.3), ([x, y]) => x < 42.6 - 0.19 * (y - 42)), 1.4, false);
+  const innerL = stroke(stretch(hollowL, ([x, y]) => x < 41.2 - 0.07 * (y - 46)), 0.8, false);
   const hollowR = curve([[133.2, 60.4], [134.4, 56.6], [137.6, 54.6], [141.4, 53.2], [144.6, 51.8], [145.6, 54.4], [143.2, 56.2], [139.8, 57.6], [137.8, 60.2], [137.4, 63.8], [134.6, 65.8], [132.4, 63.6]]);
   const rimR = subtractConvex(earR, ellipse(137.2, 56.6, 11.2, 11.6)).map(solid);
   const outerR = stroke(stretch(offset(earR, 0.05), ([x, y]) => !(x < 133 && y > 57.5 && y < 66.5)), 1.4, false);
