@@ -159,7 +159,7 @@ export function stroke(pts: Poly, width: Width, roundEnds = true): Contour {
     const out: Pt[] = [];
     const a0 = Math.atan2(n[1] * from, n[0] * from);
     for (let k = 1; k < 8; k += 1) {
-      const a = a0 - (Math.PI * k) / 8;
+      const a = a0 + (Math.PI * k) / 8;
       out.push([p[0] + Math.cos(a) * h, p[1] + Math.sin(a) * h]);
     }
     return out;
@@ -562,4 +562,21 @@ export function cornerLine(ctl: readonly Ctl[], width: number): Shape {
     }
   }
   return out;
+}
+
+/** Outline of the union of two overlapping convex shapes. */
+export function unionConvex(a: Poly, b: Poly): Poly {
+  const A = orient(a);
+  const B = orient(b);
+  const outA = A.map((p) => !contains(B, p));
+  const outB = B.map((p) => !contains(A, p));
+  if (outA.every(Boolean) && outB.every(Boolean)) return A;
+  const from = (pts: Poly, out: boolean[]) => {
+    const n = pts.length;
+    const start = out.findIndex((o, i) => o && !out[(i - 1 + n) % n]);
+    const run: Pt[] = [];
+    for (let k = 0; k < n && out[(start + k) % n]; k += 1) run.push(pts[(start + k) % n]);
+    return run;
+  };
+  return [...from(A, outA), ...from(B, outB)];
 }
