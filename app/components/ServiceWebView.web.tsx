@@ -13,6 +13,8 @@ export type { ServiceWebViewProps } from './ServiceWebView';
 
 // No top navigation and no pop-ups: the page cannot take the app's own window elsewhere.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+// An inline document would otherwise share the app's own origin (and its stored tokens).
+const INLINE_SANDBOX = 'allow-scripts';
 
 /**
  * The browser build's service page: an iframe whose posted messages go through the same bridge.
@@ -73,7 +75,7 @@ export function ServiceWebView({
         ref: frame,
         src: document === undefined ? address || 'about:blank' : undefined,
         srcDoc: document,
-        sandbox: SANDBOX,
+        sandbox: document === undefined ? SANDBOX : INLINE_SANDBOX,
         title: screenName,
         'data-testid': testID ?? `webview-${screenName}`,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -5,7 +5,7 @@ import type { BrazePushPayload } from '@/platform/braze';
 import { captureException } from '@/platform/errorReporting';
 import { openURL, subscribeOpenedLinks } from '@/platform/linking';
 import type { PushMessage } from '@/platform/messaging';
-import { appCtrl } from '@/services/appCtrl';
+import { appCtrl, parseWebAddress } from '@/services/appCtrl';
 import { useTWStore } from '@/services/store';
 import { general } from '@/services/utils/constants';
 
@@ -73,7 +73,7 @@ function firstSet(params: DeepLinkParams): unknown {
 }
 
 function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\//i.test(value);
+  return typeof value === 'string' && parseWebAddress(value) !== null;
 }
 
 /** One event of the deep-link subscription. */

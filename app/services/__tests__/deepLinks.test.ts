@@ -152,6 +152,7 @@ describe('deep-link subscription', () => {
     [{ $fallback_url: 'https://b.test/', $desktop_url: 'https://c.test/' }, ['https://b.test/']],
     [{ $desktop_url: 'https://c.test/' }, ['https://c.test/']],
     [{ $fallback_url: 'intent://scan/#Intent;scheme=zxing;end' }, []],
+    [{ $fallback_url: 'https://evil.example\\@a.test/' }, []],
   ])("another party's web-only link %j opens %j and nothing else", (urls, opened) => {
     const root = makeRoot(false);
     subscribeDeepLinks(root);

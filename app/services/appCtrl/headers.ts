@@ -4,7 +4,8 @@ import { textTag } from '@/services/utils/lang';
 
 /** Request headers of every embedded service page. */
 export interface WebViewHeaders {
-  Authorization: string;
+  /** Missing when there is no readable stored token: an empty bearer is no credential. */
+  Authorization?: string;
   platform: string;
   version: string;
   langTag?: string;
@@ -20,11 +21,9 @@ export function buildWebViewHeaders(
   langTag: string | null | undefined,
   withLangTag = true,
 ): WebViewHeaders {
-  const headers: WebViewHeaders = {
-    Authorization: `Bearer ${decrypt(storedAccessToken) ?? ''}`,
-    platform: 'android',
-    version: appVersion(),
-  };
+  const headers: WebViewHeaders = { platform: 'android', version: appVersion() };
+  const token = decrypt(storedAccessToken);
+  if (token) headers.Authorization = `Bearer ${token}`;
   if (withLangTag) headers.langTag = textTag(langTag ?? undefined);
   return headers;
 }

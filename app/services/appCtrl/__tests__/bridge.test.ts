@@ -450,4 +450,13 @@ describe('web-view headers', () => {
       ...extra,
     });
   });
+
+  test.each([
+    ['no stored token', null],
+    ['a token of another passphrase', 'U2FsdGVkX19vdGhlcnNhbHQAAAAAAAAAAAAAAAAAAAA='],
+  ])('%s: no Authorization header at all, never an empty bearer', (_what, stored) => {
+    const headers = buildWebViewHeaders(stored, 'en-US');
+    expect(headers).not.toHaveProperty('Authorization');
+    expect(headers.platform).toBe('android');
+  });
 });
