@@ -126,6 +126,12 @@ describe('drawn', () => {
     ['left glint', 50.3, 44.7, [255, 255, 255]],
     ['right glint', 90.2, 44.7, [255, 255, 255]],
     ['tongue', 76.5, 68, rgb('#FEBEB1')],
+    // the hands point at each other across the shirt and do not touch
+    ['left hand by its tip', 53.2, 102, rgb('#FD2A2F')],
+    ['shirt beyond the left tip', 57, 102, rgb('#D0BBFF')],
+    ['shirt beyond the right tip', 88.6, 102, rgb('#D0BBFF')],
+    ['right hand by its tip', 92.2, 102, rgb('#FD2A2F')],
+    ['tail by its tip', 3, 92.5, rgb('#FD2A2F')],
   ])('%s shows its paint', (_what, x, y, want) => {
     expect(near(img.rgba(x, y), [...want, 255], 6)).toBe(true);
   });

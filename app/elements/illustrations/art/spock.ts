@@ -272,7 +272,7 @@ const along = (from: Pt, to: Pt) => (p: Pt) => {
 };
 
 // Left arm: the elbow out to the left, the forearm across the belly.
-const leftHand = mitten([54.3 - UNDER, 102], 16.6, 10.2, 26, false);
+const leftHand = mitten([54.3, 102], 16.6, 10.2, 26, false);
 const leftCuffLine: Ctl[] = [
   [40.4, 91.2],
   [37.3, 94.7],
@@ -291,7 +291,7 @@ const leftInside = curve([
 ]);
 
 // Right arm: the hand a little smaller, the cuff's opening open to the lower right.
-const rightHand = mitten([91.1 + UNDER, 102], 13.4, 9.2, 21, true);
+const rightHand = mitten([91.1, 102], 13.4, 9.2, 21, true);
 const rightCuffLine: Ctl[] = [
   [101.9, 93.3],
   [105.2, 96.2],
