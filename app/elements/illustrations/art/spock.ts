@@ -19,6 +19,7 @@ import {
   mirror,
   offset,
   outlineStroke,
+  runs,
   solid,
   spanAtX,
   spanAtY,
@@ -410,6 +411,10 @@ const edgeOf = (poly: Poly, w = 1.2): Shape => band(offset(poly, -UNDER), w - UN
 const handTipSplit = (hand: Poly, wrist: Pt, tip: Pt, from: number, to: number) =>
   pen(stretch(offset(hand, 0.28), (p) => along(wrist, tip)(p) >= from && along(wrist, tip)(p) <= to), 1.25);
 
+/** A line that passes behind the given fills: only its stretches outside them are drawn. */
+const behind = (ctl: readonly Ctl[], width: number, fills: Poly[]): Shape =>
+  runs(curve(ctl, false), (p) => !fills.some((f) => contains(offset(f, 0.2), p))).flatMap((r) => pen(r, width));
+
 const leftWrist: Pt = [39, 94.5];
 const leftTip: Pt = [54.3, 102];
 const rightWrist: Pt = [103.5, 97.5];
@@ -445,7 +450,7 @@ const leftForearm = flat([
     1.15,
   ),
   pencil(leftCuffLine.map(([x, y]) => [x - 1.45, y + 0.1] as Ctl), 1.1),
-  pencil(leftCuffLine.map(([x, y]) => [x + 1.3, y + 0.1] as Ctl), 1.0),
+  ...behind(leftCuffLine.map(([x, y]) => [x + 1.3, y + 0.1] as Ctl), 1.0, [leftHand, leftInside]),
   pen(
     stretch(offset(leftInside, 0.2), (p) => p[0] > 36.2 || p[1] > 109),
     1.0,
@@ -469,7 +474,7 @@ const rightForearm = flat([
     ],
     1.0,
   ),
-  pencil(rightCuffLine.map(([x, y]) => [x - 1.25, y + 0.3] as Ctl), 1.0),
+  ...behind(rightCuffLine.map(([x, y]) => [x - 1.25, y + 0.3] as Ctl), 1.0, [rightHand, rightInside]),
   pencil(rightCuffLine.map(([x, y]) => [x + 1.35, y - 0.1] as Ctl), 1.15),
   ...edgeOf(rightInside, 1.0),
   handTipSplit(rightHand, rightWrist, rightTip, -0.2, 0.75),
