@@ -655,7 +655,7 @@ const hairLines = flat([
 const FACE_X = 72.05;
 
 const leftBrow = curve([
-  [62.9, 37.5],
+  [62.2, 37.5],
   [56.5, 36.2],
   [51.5, 36.2],
   [46.6, 37.4],
@@ -665,8 +665,8 @@ const leftBrow = curve([
   [47.6, 40.8],
   [52, 40.4],
   [57, 40.7],
-  [62.6, 41.6, 1],
-  [63.4, 39.6],
+  [61.9, 41.6, 1],
+  [62.7, 39.6],
 ]);
 const brows = [leftBrow, mirror(leftBrow, 72)];
 
