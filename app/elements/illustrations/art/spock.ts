@@ -1,293 +1,820 @@
 /**
- * The downgrade wall's mascot: a red egg with a yellow bowl cut, its forearms
- * across the belly, a lavender shirt band, purple shorts and a curled tail.
+ * The downgrade wall's mascot: a red egg with a yellow bowl cut, a fanged grin
+ * with the tongue out, a lavender shirt and purple shorts, forearms held across
+ * the belly and a tail curling up at the lower left.
+ *
+ * Fills stop a little under the line work drawn over them, so no seam opens
+ * between a fill and its outline at any size.
  */
 import {
   band,
-  cornerLine,
+  clipConvex,
+  contains,
   curve,
   cutByCurve,
   cutByCurveX,
   ellipse,
   knots,
   layer,
-  line,
   mirror,
   offset,
   outlineStroke,
   runs,
-  smooth01,
   solid,
   spanAtX,
   spanAtY,
   stretch,
   stroke,
-  subtractConvex,
-  hull,
   taper,
-  translate,
+  type Contour,
   type Ctl,
   type Layer,
   type Poly,
   type Pt,
+  type Shape,
+  type Width,
 } from './kit';
+import type { ScenePicture } from './scene';
 
 const RED = '#FD2A2F';
-const LILAC = '#D0BBFF';
-const SLEEVE = '#694FB2';
+const SHIRT = '#D0BBFF';
+const SLEEVE_INSIDE = '#694FB2';
 const SHORTS = '#45269B';
+const HAIR = '#F9D212';
+const HAIR_SHADOW = '#F78B14';
+const HAIR_DARK = '#C45516';
+const HAIR_LIGHT = '#FFD93B';
+const LIP_SHADE = '#891A28';
+const TONGUE = '#FEBEB1';
+const TONGUE_SHADE = '#F28B7C';
 const INK = '#040707';
 const INK2 = '#030404';
-const RING = 1.2;
+const SHADE_OPACITY = 0.32;
 
-export const body = curve([
+/** Line work of the body and hair. */
+const LINE = 1.25;
+/** How far a fill runs under the line drawn over its edge. */
+const UNDER = 0.35;
+
+/**
+ * A line drawn as a filled stroke, its round ends added as discs so that they
+ * bulge outward at any width.
+ */
+function pen(pts: Poly, width: Width, round = true): Shape {
+  const body = stroke(pts, width, false);
+  const at = (t: number, p: Pt) => (typeof width === 'number' ? width : width(t, p));
+  const ends: Contour[] = [];
+  if (round) {
+    for (const [t, p] of [[0, pts[0]], [1, pts[pts.length - 1]]] as [number, Pt][]) {
+      const w = at(t, p);
+      if (w > 0.05) ends.push(solid(ellipse(p[0], p[1], w / 2, w / 2)));
+    }
+  }
+  return [body, ...ends];
+}
+/** Shapes and contours gathered into one shape. */
+const flat = (parts: (Contour | Shape)[]): Shape => parts.flatMap((p) => (Array.isArray(p) ? p : [p]));
+const pencil = (ctl: readonly Ctl[], width: Width, round = true) => pen(curve(ctl, false), width, round);
+
+const rect = (x0: number, y0: number, x1: number, y1: number): Poly => [
+  [x0, y0],
+  [x1, y0],
+  [x1, y1],
+  [x0, y1],
+];
+
+// ---------------------------------------------------------------- body
+
+/** Outer edge of the head-and-body egg, broad end down; the hair hides its top. */
+const egg = curve([
   [59.1, 4.8],
-  [75, 6],
-  [88, 11],
-  [97.4, 20],
-  [102.6, 30],
-  [105, 40],
-  [108.8, 50],
+  [74, 6.6],
+  [87, 12.5],
+  [96.5, 22.5],
+  [102.2, 32.5],
+  [105.0, 40],
+  [108.9, 50],
   [111.7, 60],
   [113.4, 70],
-  [113.88, 80],
-  [113.3, 90],
+  [113.95, 80],
+  [113.85, 86],
+  [113.2, 93],
   [111.7, 100],
-  [107.4, 111],
+  [107.9, 110.5],
   [101.5, 120],
-  [95, 126.4],
+  [95.7, 125.6],
   [88.7, 130],
-  [78, 133.9],
+  [78, 134.2],
   [66.2, 135.3],
-  [55, 134.3],
+  [54.5, 134],
   [43.1, 130],
-  [35, 125.4],
+  [35.6, 125.6],
   [29.4, 120],
-  [22.5, 110],
+  [22.8, 110],
   [17.9, 100],
-  [15.4, 90],
-  [15.3, 80],
-  [16.6, 70],
+  [15.6, 90],
+  [15.3, 82],
+  [15.9, 72],
+  [17.3, 65],
   [19.3, 60],
-  [21.8, 50],
+  [21.7, 52],
+  [23.4, 45],
   [23.8, 41.3],
-  [24.8, 33],
-  [30, 22],
-  [38, 13],
-  [48, 7],
+  [21.4, 37.2],
+  [18.3, 33.6],
+  [21.2, 27],
+  [29.5, 17.5],
+  [41, 9.4],
 ]);
-const inner = offset(body, -RING);
-const bottomEdge = (x: number) => spanAtX(body, x)[1];
 
-const shirtTop = knots([[12, 76.6], [17, 77.2], [40, 85.5], [67.7, 88.5], [90, 84.6], [112.9, 79.1], [116, 78.6]]);
-const shirtBottom = knots([[12, 113.4], [20, 113.8], [41, 118.8], [66, 120.0], [98, 117], [110, 115.1], [116, 114.6]]);
-// the fills stop short of one another and the hem lines cover the seams
-const seatTop = (x: number) => shirtBottom(x) + 1.1;
+const leftOf = (y: number) => spanAtY(egg, y)[0];
+const rightOf = (y: number) => spanAtY(egg, y)[1];
+const bottomOf = (x: number) => spanAtX(egg, x)[1];
 
-// The left forearm: a mitten pointing right and down, out of a cuff and a sleeve.
-const handAxis = (tip: Pt, deg: number, len: number) => {
-  const a = (deg * Math.PI) / 180;
-  return { tip, base: [tip[0] - Math.cos(a) * len, tip[1] - Math.sin(a) * len] as Pt, a };
+/** Inside of the contour ring, with the fills' share under it. */
+const bodyFill = offset(egg, -1.1);
+
+// Seams: under the hair, the shirt's upper hem and its lower hem.
+const headTop = knots([
+  [8, 35.5],
+  [20, 33.6],
+  [40, 30.9],
+  [60, 29.4],
+  [80, 29.4],
+  [98, 30.6],
+  [118, 33],
+]);
+const upperHem = knots([
+  [12, 75.5],
+  [16, 76.5],
+  [25, 80],
+  [35, 83.5],
+  [47.5, 86.4],
+  [57, 87.5],
+  [67.7, 87.9],
+  [78, 87.4],
+  [88, 86],
+  [97.5, 84],
+  [105, 81.2],
+  [110, 79.8],
+  [116, 78.6],
+]);
+const lowerHem = knots([
+  [22, 113.4],
+  [27, 115.1],
+  [35, 117.6],
+  [45.5, 119.5],
+  [56, 120.3],
+  [66, 120.5],
+  [76, 120.3],
+  [88, 119.2],
+  [97.5, 117.2],
+  [102, 116.2],
+  [105, 115.2],
+  [110, 113.6],
+]);
+const SEAM = 0.6;
+
+const head = cutByCurve(cutByCurve(bodyFill, headTop, 'below'), (x) => upperHem(x) - SEAM, 'above');
+const shirt = cutByCurve(cutByCurve(bodyFill, (x) => upperHem(x) + SEAM, 'below'), (x) => lowerHem(x) - SEAM, 'above');
+const seat = cutByCurve(bodyFill, (x) => lowerHem(x) + SEAM, 'below');
+
+// ---------------------------------------------------------------- legs and feet
+
+/**
+ * Leg and foot of one side as one outline (the middle of its line), drawn for
+ * the left and bent to fit the right. The leg is what lies between the egg and
+ * the leg's hem, the foot what lies below that hem.
+ */
+const leftLegFoot = curve([
+  [27.8, 116.5],
+  [29.4, 119.5],
+  [31.5, 124],
+  [33.1, 128.2],
+  [34.2, 130.6, 1],
+  [35.4, 134.6],
+  [36.8, 139.3, 1],
+  [58.4, 139.3, 1],
+  [58.6, 136.4],
+  [58.5, 133.2],
+  [50, 131],
+]);
+const leftLegHem = knots([
+  [28, 127.4],
+  [34.2, 130.4],
+  [42, 132.4],
+  [50, 133.7],
+  [58.6, 135.6],
+  [64, 136.6],
+]);
+const rightLegFoot = curve([
+  [80, 133.5],
+  [69.6, 136.2, 1],
+  [71.5, 137.6],
+  [73.8, 139.3, 1],
+  [92.6, 139.3, 1],
+  [92.2, 135.6],
+  [91.6, 132.6, 1],
+  [95.2, 127.6],
+  [97.6, 123.6],
+  [99.6, 119.4],
+]);
+const rightLegHem = knots([
+  [66, 137.8],
+  [69.6, 136.2],
+  [76, 135.2],
+  [84, 134.3],
+  [91.6, 132.6],
+  [100, 128],
+]);
+
+/** The part of a shape outside the egg, its edge under the egg's contour. */
+const outsideEgg = (poly: Poly) => cutByCurve(poly, (x) => bottomOf(x) - UNDER - 0.3, 'below');
+
+const legOf = (outline: Poly, hem: (x: number) => number) =>
+  cutByCurve(outsideEgg(outline), (x) => hem(x) - 0.55, 'above');
+const footOf = (outline: Poly, hem: (x: number) => number) =>
+  cutByCurve(cutByCurve(offset(outline, UNDER), (x) => hem(x) + 0.55, 'below'), () => 138.95, 'above');
+
+// the leg starts where its outline leaves the egg
+const leftLeg = cutByCurve(legOf(leftLegFoot, leftLegHem), () => 121.4, 'below');
+const leftFoot = footOf(leftLegFoot, leftLegHem);
+const rightLeg = cutByCurveX(legOf(rightLegFoot, rightLegHem), () => 96.4, 'left');
+const rightFoot = footOf(rightLegFoot, rightLegHem);
+
+// ---------------------------------------------------------------- arms
+
+/** A mitten along its axis: `u` from the wrist to the tip, `v` across. */
+function mitten(tip: Pt, length: number, width: number, turnDeg: number, pointsLeft: boolean): Poly {
+  const a = (turnDeg * Math.PI) / 180;
+  const d: Pt = [(pointsLeft ? -1 : 1) * Math.cos(a), Math.sin(a)];
+  const n: Pt = [-d[1], d[0]];
+  const base: Pt = [tip[0] - d[0] * length, tip[1] - d[1] * length];
+  const h = width / 2;
+  const local: [number, number][] = [
+    [0, -0.9 * h],
+    [0.35 * length, -h],
+    [0.7 * length, -0.93 * h],
+    [0.91 * length, -0.62 * h],
+    [length, 0],
+    [0.92 * length, 0.62 * h],
+    [0.7 * length, 0.95 * h],
+    [0.35 * length, h],
+    [0, 0.92 * h],
+  ];
+  return curve(local.map(([u, v]) => [base[0] + d[0] * u + n[0] * v, base[1] + d[1] * u + n[1] * v] as Ctl));
+}
+
+/** Points of an outline by how far they lie along the line from `from` towards `to` (0 to 1). */
+const along = (from: Pt, to: Pt) => (p: Pt) => {
+  const dx = to[0] - from[0];
+  const dy = to[1] - from[1];
+  return ((p[0] - from[0]) * dx + (p[1] - from[1]) * dy) / (dx * dx + dy * dy);
 };
-function mitten(tip: Pt, deg: number, len: number, wide: number, dir: 1 | -1): Poly {
-  const { a } = handAxis(tip, deg, len);
-  const u: Pt = [Math.cos(a) * dir, Math.sin(a)];
-  const v: Pt = [-u[1], u[0]];
-  const p = (s: number, t: number): Ctl => [tip[0] - u[0] * (len - s) + v[0] * t, tip[1] - u[1] * (len - s) + v[1] * t];
-  return curve([p(0, -wide / 2), p(len - wide / 2, -wide / 2), p(len, 0), p(len - wide / 2, wide / 2), p(0, wide / 2)].map((q, i) => (i === 0 || i === 4 ? ([q[0], q[1], 1] as Ctl) : q)));
-}
-const handL = mitten([54.3, 102], 26, 17, 10.5, 1);
-const cuffL = curve([[40, 90.6], [38.2, 95.6], [36.6, 101.6], [34.8, 108.3], [36.4, 108.3], [38.2, 101.6], [39.8, 95.6], [41.6, 90.6]]);
-const sleeveL = curve([[36.7, 101.5, 1], [38.4, 105.6], [37.6, 109.8], [35.6, 109.6], [35.4, 105.4]]);
-const handR = mitten([91.1, 102], 21, 14.5, 9.4, -1);
-const cuffR = curve([[106.2, 92.7], [107.2, 97.6], [107.8, 102.6], [108.2, 108.2], [106.8, 108.2], [106.2, 102.6], [105.6, 97.6], [104.8, 92.7]]);
-const sleeveR = curve([[103.6, 103.7], [106.2, 106.2], [104.8, 109.9], [101.6, 108.4], [101.2, 105.6]]);
 
-const footL = curve([[34, 130.2, 1], [46, 133.8], [57.7, 134.6], [57.7, 138.5, 1], [36.4, 138.5, 1]]);
-const footR = curve([[92.1, 133, 1], [91.4, 138.5, 1], [69.7, 138.5, 1], [80, 136.4]]);
-const legL = curve([[31, 121, 1], [45, 129.4], [58, 135.5, 1], [46, 132.9], [34.4, 127.4]]);
-const legR = curve([[96, 125, 1], [93.6, 130], [85, 133.8], [69, 135.5, 1], [83, 132.4], [91.6, 129]]);
-
-const tail = curve([
-  [29.6, 119],
-  [22.6, 117.8],
-  [13.4, 113.8],
-  [6.2, 106.6],
-  [2.4, 98.4],
-  [2.6, 92.4],
-  [4.2, 90.6],
-  [6.2, 92.6],
-  [8.4, 98.4],
-  [12.6, 103.6],
-  [19.2, 102],
-  [24, 106],
+// Left arm: the elbow out to the left, the forearm across the belly.
+const leftHand = mitten([54.3, 102], 16.6, 10.2, 26, false);
+const leftCuffLine: Ctl[] = [
+  [40.4, 91.2],
+  [37.3, 94.7],
+  [35.1, 99.5],
+  [34.5, 104],
+  [35.1, 108.3],
+];
+const leftCuff = pencil(leftCuffLine, 2.1, false);
+const leftInside = curve([
+  [36.9, 101.3, 1],
+  [38.5, 104.2],
+  [38.9, 107.6],
+  [37.6, 110],
+  [35.9, 109.6],
+  [35.4, 105.6],
 ]);
 
-function hair(): Layer[] {
-  const outer = curve([
-    [9.3, 42.4, 1],
-    [10.4, 30],
-    [15.6, 18.6],
-    [25, 9.6],
-    [37, 3.6],
-    [51, 0.75],
-    [61.6, 2.4],
-    [67.5, 3.5, 1],
-    [72.6, 1.4],
-    [78.5, 0.75],
-    [91, 4.2],
-    [101.4, 11.2],
-    [108.8, 20.6],
-    [112.6, 31.4],
-    [112.3, 40.5, 1],
-    [105.6, 40.9],
-    [98.4, 38.8],
-    [96.4, 33],
-    [84, 29.8],
-    [70, 28.7],
-    [60, 29],
-    [44, 30.8],
-    [28, 33],
-    [25.6, 38.6],
-    [24.4, 43],
+// Right arm: the hand a little smaller, the cuff's opening open to the lower right.
+const rightHand = mitten([91.1, 102], 13.4, 9.2, 21, true);
+const rightCuffLine: Ctl[] = [
+  [101.9, 93.3],
+  [105.2, 96.2],
+  [107, 100.5],
+  [107.1, 104.5],
+  [105.6, 108],
+];
+const rightCuff = pencil(rightCuffLine, 2.0, false);
+const rightInside = curve([
+  [103.3, 103.9, 1],
+  [105.3, 105.3],
+  [105.8, 107.8],
+  [104.6, 109.6],
+  [102.6, 109.4],
+  [101.7, 107.4],
+  [102.1, 105.4],
+]);
+
+// ---------------------------------------------------------------- tail
+
+/** Middle of the tail's outline; its body side lies inside the egg and is cut off. */
+const tailEdge = curve([
+  [24, 100],
+  [19.4, 102.3],
+  [14.6, 103.3],
+  [10.2, 102.4],
+  [7, 99.4],
+  [4.9, 95.2],
+  [4.1, 91.2],
+  [3.1, 89.75],
+  [1.85, 91.3],
+  [1.7, 94.5],
+  [2.5, 100.5],
+  [5.4, 107.2],
+  [10.3, 113.4],
+  [16.6, 117.2],
+  [23, 119.1],
+  [28.9, 119.6],
+  [31, 117.5],
+]);
+const tail = cutByCurveX(offset(tailEdge, -0.35), (y) => leftOf(y) + 0.2, 'left');
+const tailLine = stretch(tailEdge, (p) => p[0] < leftOf(p[1]) - 0.1);
+
+// ---------------------------------------------------------------- shading
+
+/** Width of the shade just inside the contour: wide on the left and bottom, thin on the right. */
+function rimShade(_t: number, [x, y]: Pt): number {
+  const left = 3.2;
+  const right = y < 88 || y > 110 ? 1.6 : 0;
+  const side = Math.max(0, Math.min(1, (x - 40) / 50));
+  const bottom = y > 118 ? 3 : 0;
+  const sideWidth = left + (right - left) * side;
+  const w = Math.max(sideWidth, bottom * Math.max(0, Math.min(1, (y - 118) / 8)));
+  // the right flank's shade gives way to the crescent beside the arm
+  if (x > 100 && y > 86 && y < 112) {
+    const fade = Math.min(1, Math.abs(y - 86) / 3, Math.abs(112 - y) / 3);
+    return Math.max(0.0, w * (1 - fade));
+  }
+  return w;
+}
+const rimShadeShape: Shape = [
+  solid(offset(egg, -0.5)),
+  { pts: offset(egg, (t, p) => -0.5 - rimShade(t, p)), hole: true },
+  solid(leftLeg),
+  solid(rightLeg),
+];
+const elbowShade = curve([
+  [27.5, 89.2],
+  [25.3, 92],
+  [25.3, 96.5],
+  [28.3, 103.5],
+  [32.2, 107.8],
+  [35.4, 109.5],
+  [34.4, 106.8],
+  [31, 102.8],
+  [28.6, 97.2],
+  [28.1, 92.8],
+]);
+const sideShadeOutline = curve([
+  [108.8, 88.6],
+  [111.2, 92],
+  [112, 97],
+  [111.3, 103],
+  [109.7, 108.8],
+  [108.4, 107.5],
+  [109.3, 102],
+  [109.5, 96.5],
+  [108.7, 92],
+]);
+
+const sideShade = cutByCurveX(sideShadeOutline, (y) => rightOf(y) - 0.6, 'left');
+
+// ---------------------------------------------------------------- line work of the body
+
+const contourRing = band(egg, 0, LINE);
+const contourMiddle = offset(egg, -LINE / 2);
+const lowerSilhouette = pen(
+  stretch(contourMiddle, (p) => p[1] > 75.5),
+  LINE,
+);
+const graph = (f: (x: number) => number, x0: number, x1: number): Poly => {
+  const pts: Pt[] = [];
+  for (let x = x0; x <= x1 + 1e-9; x += 0.25) pts.push([x, f(x)]);
+  return pts;
+};
+/** A seam line, stopping where it meets the middle of the contour. */
+const hem = (f: (x: number) => number, x0: number, x1: number, w = 1.3): Shape =>
+  pen(
+    graph(f, x0, x1).filter((p) => contains(contourMiddle, p)),
+    w,
+  );
+
+/** The outline of a fill, its inner edge just over the fill's edge. */
+const edgeOf = (poly: Poly, w = 1.2): Shape => band(offset(poly, -UNDER), w - UNDER, UNDER);
+
+const handTipSplit = (hand: Poly, wrist: Pt, tip: Pt, from: number, to: number) =>
+  pen(stretch(offset(hand, 0.28), (p) => along(wrist, tip)(p) >= from && along(wrist, tip)(p) <= to), 1.25);
+
+/** A line that passes behind the given fills: only its stretches outside them are drawn. */
+const behind = (ctl: readonly Ctl[], width: number, fills: Poly[]): Shape =>
+  runs(curve(ctl, false), (p) => !fills.some((f) => contains(offset(f, 0.2), p))).flatMap((r) => pen(r, width));
+
+const leftWrist: Pt = [39, 94.5];
+const leftTip: Pt = [54.3, 102];
+const rightWrist: Pt = [103.5, 97.5];
+const rightTip: Pt = [91.1, 102];
+
+const leftElbow = pencil(
+  [
+    [34.3, 86.5],
+    [29.2, 87.4],
+    [25.6, 89.9],
+    [24.6, 93.4],
+    [25.4, 97.3],
+  ],
+  taper(1.0, 0.1, 0.6),
+  false,
+);
+const leftForearm = flat([
+  pencil(
+    [
+      [36.1, 86.8],
+      [38.4, 88.3],
+      [40.7, 90.6],
+    ],
+    1.15,
+  ),
+  pencil(
+    [
+      [25.8, 99.5],
+      [28.6, 104.6],
+      [32.4, 108.7],
+      [36.9, 110.6],
+    ],
+    1.15,
+  ),
+  pencil(leftCuffLine.map(([x, y]) => [x - 1.45, y + 0.1] as Ctl), 1.1),
+  ...behind(leftCuffLine.map(([x, y]) => [x + 1.3, y + 0.1] as Ctl), 1.0, [leftHand, leftInside]),
+  pen(
+    stretch(offset(leftInside, 0.2), (p) => p[0] > 36.2 || p[1] > 109),
+    1.0,
+  ),
+  handTipSplit(leftHand, leftWrist, leftTip, -0.2, 0.75),
+]);
+
+const rightForearm = flat([
+  pencil(
+    [
+      [101.4, 93.4],
+      [104.6, 90.6],
+      [108.7, 88.4],
+    ],
+    1.2,
+  ),
+  pencil(
+    [
+      [112.9, 88.2],
+      [111.1, 89.3],
+    ],
+    1.0,
+  ),
+  ...behind(rightCuffLine.map(([x, y]) => [x - 1.25, y + 0.3] as Ctl), 1.0, [rightHand, rightInside]),
+  pencil(rightCuffLine.map(([x, y]) => [x + 1.35, y - 0.1] as Ctl), 1.15),
+  ...edgeOf(rightInside, 1.0),
+  handTipSplit(rightHand, rightWrist, rightTip, -0.2, 0.75),
+  pencil(
+    [
+      [101.9, 102.4],
+      [104, 103.9],
+      [106, 105.4],
+    ],
+    1.0,
+  ),
+]);
+
+const legFootLines = (outline: Poly, hemLine: (x: number) => number, x0: number, x1: number): Shape =>
+  flat([
+  pen(stretch(outline, (p) => p[1] > bottomOf(p[0]) - 0.9), 1.4),
+  pen(graph(hemLine, x0, x1), 1.15),
   ]);
-  const fringe = knots([[15, 33.9], [20, 33.5], [40, 30.6], [65, 28.7], [70, 28.7], [96, 30.2], [108, 31], [112, 31.2]]);
-  const rimL = curve([[9.6, 41.8], [10.8, 31], [16.2, 21], [19.2, 29], [22.6, 34.2], [25.2, 38.2], [24.6, 43], [17.4, 43.2]]);
-  const rimR = curve([[111.9, 40.2], [112.2, 31.2], [108.6, 21.2], [105.4, 29.6], [101.4, 33.8], [98.4, 38.4], [104.6, 40.8]]);
-  const shadowBand = [
-    stroke(Array.from({ length: 61 }, (_, k) => 22 + k * 1.3).map((x) => [x, fringe(x) - 1.5] as Pt), 3, false),
-    line([[22.4, 33], [20.4, 26.6], [19.2, 20.2]], taper(2.6, 0.4, 0.5)),
-    line([[100.8, 30.2], [103.2, 24.6], [105, 18.2]], taper(2.6, 0.4, 0.5)),
-  ];
-  const roots = [25.7, 37.7, 47.3, 54.2, 60.0, 71.6, 82.1, 89.8, 96.8];
-  const tips: Pt[] = [[33.4, 11.4], [42.6, 7.8], [50.6, 6.2], [56.6, 5.8], [61.6, 7.4], [70.8, 7.2], [77.2, 5.8], [84.4, 7.2], [91, 10.6]];
-  const strands = roots.map((x, i) => stroke(curve([[x, fringe(x) - 1.8], [(x + tips[i][0]) / 2 + (i < 5 ? -0.6 : 0.6), (fringe(x) + tips[i][1]) / 2], tips[i]], false), (t) => 3 * (1 - t) + 0.05));
-  const streaks = [
-    line([[13.4, 36.6], [14, 27.4], [17.4, 18.4]], taper(0.9, 0.05)),
-    line([[17.4, 37.4], [17.6, 30.2], [19, 23.8]], taper(0.8, 0.05)),
-    line([[109.6, 37.4], [109.4, 28.6], [106.6, 20.2]], taper(0.9, 0.05)),
-    line([[106, 37.6], [105.8, 31], [104.4, 25.4]], taper(0.8, 0.05)),
-  ];
-  const highlights = [
-    line([[38.6, 4.4], [45, 2.2], [51, 1.6], [57.4, 2.4]], taper(1.1, 0.05)),
-    line([[72.6, 2.6], [78.4, 1.6], [85.4, 2.8], [90, 4.8]], taper(1.1, 0.05)),
-  ];
-  const innerArcs = [
-    line([[24.2, 34.1], [21.8, 26], [18.6, 16.2], [20.6, 9.6]], taper(1.1, 0.2, 0.4)),
-    line([[99.6, 31.6], [103, 23.6], [106.4, 15.6], [104.2, 9]], taper(1.1, 0.2, 0.4)),
-  ];
-  return [
-    layer('hair', '#F9D212', outer),
-    layer('hair', '#C45516', [solid(rimL), solid(rimR)]),
-    layer('hair', '#F78B14', shadowBand),
-    layer('hair', '#F78B14', strands),
-    layer('hair', '#C45516', streaks),
-    layer('hair', '#FFD93B', highlights),
-    layer('hair line work', INK, [
-      ...outlineStroke(outer, 1.2),
-      stroke(Array.from({ length: 41 }, (_, k) => 23.4 + k * 1.93).map((x) => [x, fringe(x)] as Pt), 1.2, false),
-      ...innerArcs,
-      line([[17.4, 43.2], [21.4, 42.8], [24.6, 43]], 1.05),
-      line([[98.6, 38.6], [101.6, 40.4], [105.3, 40.9]], 1.05),
-    ]),
-  ];
+
+const lowerBody = flat([
+  lowerSilhouette,
+  hem(upperHem, 10, 47.5),
+  hem(upperHem, 97.5, 116),
+  hem(lowerHem, 20, 45.5),
+  hem(lowerHem, 97.5, 110),
+  ...legFootLines(leftLegFoot, leftLegHem, 33.6, 58.6),
+  ...legFootLines(rightLegFoot, rightLegHem, 69.8, 92.4),
+  ...rightForearm,
+]);
+
+const bodyLines = flat([
+  handTipSplit(leftHand, leftWrist, leftTip, 0.55, 1.2),
+  handTipSplit(rightHand, rightWrist, rightTip, 0.55, 1.2),
+  hem(upperHem, 41, 105),
+  hem(lowerHem, 41, 98),
+  pencil(
+    [
+      [96.0, 122.6],
+      [93.0, 125.1],
+      [89.8, 126.9],
+    ],
+    taper(0.95, 0.15),
+    false,
+  ),
+]);
+
+// ---------------------------------------------------------------- hair
+
+/** Middle of the hair's outer line: two crown lobes, rims rolling under at both ends. */
+const hairEdge = curve([
+  [35, 3.1],
+  [43, 1.3],
+  [51, 0.65],
+  [58.5, 1.2],
+  [64.5, 2.6],
+  [67.5, 3.35, 1],
+  [71, 1.9],
+  [78.5, 0.65],
+  [88, 1.7],
+  [97, 5.5],
+  [104.4, 11.4],
+  [109.6, 19],
+  [112.1, 27],
+  [112.3, 34.4],
+  [111.4, 38.9],
+  [108.6, 40.1],
+  [103.2, 40.2],
+  [98.6, 39],
+  [97.9, 35.2],
+  [98.4, 30.4, 1],
+  [82, 29.3],
+  [67.5, 28.9],
+  [50, 29.9],
+  [35, 31.4],
+  [25.2, 32.8, 1],
+  [24.8, 38],
+  [23.6, 42.2],
+  [17, 42.6],
+  [11.4, 41.6],
+  [9.8, 37],
+  [9.7, 30],
+  [11.2, 22.5],
+  [15.2, 14.8],
+  [21.5, 9],
+  [28, 5.3],
+]);
+const fringe = knots([
+  [14, 33.9],
+  [16.1, 33.6],
+  [30, 32],
+  [45, 30.1],
+  [58, 29.1],
+  [67.5, 28.75],
+  [80, 29.2],
+  [95, 30.2],
+  [109.2, 31.1],
+  [112, 31.3],
+]);
+const leftRimArc: Ctl[] = [
+  [32.5, 7.4],
+  [24.8, 11.2],
+  [19.4, 17.6],
+  [16.8, 25.5],
+  [16.5, 33.4],
+];
+const rightRimArc: Ctl[] = [
+  [92.6, 7.4],
+  [99.2, 10.6],
+  [104.6, 16],
+  [107.9, 23.5],
+  [108.8, 31],
+];
+
+const hairBase = offset(hairEdge, UNDER);
+const rimEnds = [
+  cutByCurve(clipConvex(hairBase, rect(0, 20, 25.9, 50)), (x) => fringe(x), 'below'),
+  cutByCurve(clipConvex(hairBase, rect(97.4, 20, 120, 50)), (x) => fringe(x), 'below'),
+];
+
+/** The U of shade along the fringe and up the inside of both rims. */
+const shadowBand = pencil(
+  [
+    [30.6, 9.6],
+    [23.2, 14.6],
+    [19.6, 22.5],
+    [18.6, 30.5],
+    [25, 30.9],
+    [40, 29.4],
+    [55, 28],
+    [67.5, 27.4],
+    [80, 27.8],
+    [95, 28.8],
+    [106.6, 28.9],
+    [106.2, 21.5],
+    [102, 14.5],
+    [95, 9.6],
+  ],
+  (t) => 1.6 + 2.2 * Math.min(1, Math.sin(Math.PI * t) * 2.2),
+  true,
+);
+
+const STRAND_ROOTS = [25.7, 37.7, 47.3, 54.2, 60.0, 71.6, 82.1, 89.8, 96.8];
+const NOTCH_X = 67.5;
+/** One strand per root, leaning towards the crown's notch, higher the nearer it stands. */
+function strand(root: number): Shape {
+  const baseY = fringe(root) - 2.2;
+  const off = (root - NOTCH_X) / 42;
+  const tipY = 5.8 + 5.6 * Math.min(1, Math.abs(off) ** 1.4 * 1.15);
+  const lean = -(root - NOTCH_X) * 0.22;
+  const tip: Ctl = [root + lean, tipY];
+  const mid: Ctl = [root + lean * 0.35, (baseY + tipY) / 2 + 0.6];
+  return pencil([[root, baseY], mid, tip], (t) => 3 * (1 - t) ** 0.85, false);
 }
 
-function face(): Layer[] {
-  const brow = curve([[62.7, 38.6], [58, 37.4], [53.6, 36.2], [48.6, 36.6], [44.4, 38.6], [41.4, 44.8, 1], [45.6, 41.4], [49.2, 40.6], [53.4, 40.4], [58, 41.2], [62.6, 42.6]]);
-  const eye = (cx: number): Poly => cutByCurve(ellipse(cx, 47.2, 4.05, 5.3), () => 50.9, 'above');
-  const lid = (cx: number, dir: 1 | -1) => line([[cx + dir * 6.6, 51.4], [cx + dir * 2.6, 50.1], [cx - dir * 1.2, 50.0], [cx - dir * 3.4, 50.8]], taper(1.1, 0.05, 0.6));
-  const smile: Ctl[] = [[58.6, 64.5], [64, 66.6], [72.4, 67.4], [80.6, 66.6], [86.1, 64.5]];
-  const tongue = curve([[66.4, 63.6], [68.6, 61.3], [71.2, 61.9], [72.7, 63.3, 1], [74.4, 61.9], [77.2, 61.4], [79.6, 63.8], [80, 68.6], [78.6, 73.6], [74.5, 76.5], [70.2, 74.6], [67.2, 70.6]]);
-  const fangL = curve([[65.8, 66.4, 1], [60.4, 64.9, 1], [63.6, 63.2], [65.6, 60.5, 1]]);
-  const fangR = mirror(fangL, 72.6).map(([x, y]) => [x + 0.3, y] as Pt);
-  return [
-    layer('mouth', '#891A28', [line([[59.8, 65.9], [63.4, 67.6], [66.4, 68.1]], taper(0.9, 0.1)), line([[78.6, 68.1], [81.8, 67.6], [85, 65.9]], taper(0.9, 0.1))]),
-    layer('mouth', INK2, line(smile, 1.2)),
-    layer('mouth', INK2, [...cornerLine([[57.4, 62.6], [58.5, 64.6, 1], [57, 66.6]], 0.9), ...cornerLine([[87.2, 62.6], [86.1, 64.6, 1], [87.6, 66.6]], 0.9)]),
-    layer('fangs', 'white', [solid(fangL), solid(fangR)]),
-    layer('fangs', INK2, [...outlineStroke(fangL, 0.7), ...outlineStroke(fangR, 0.7)]),
-    layer('tongue', '#FEBEB1', tongue),
-    layer('tongue', '#F28B7C', subtractConvex(tongue, hull(translate(tongue, 1.3, -1.2))).map(solid)),
-    layer('tongue', INK2, [...outlineStroke(tongue, 1.1), line([[72.7, 63.6], [72.9, 67.6], [73.2, 72]], taper(0.9, 0.1))]),
-    layer('brows', 'black', [solid(brow), solid(mirror(brow, 72))]),
-    layer('eyes', INK, eye(52.1)),
-    layer('eyes', 'white', ellipse(50.8, 45.4, 1.1, 1.5)),
-    layer('eyes', INK, eye(92)),
-    layer('eyes', 'white', ellipse(90.7, 45.4, 1.1, 1.5)),
-    layer('eyes', 'black', [lid(52.1, -1), lid(92, 1)]),
-  ];
-}
+const rimStreaks = flat([
+  pencil([[14.2, 16.6], [12.4, 22], [11.8, 28.5], [12.6, 34.2]], taper(0.9, 0.05), false),
+  pencil([[19.6, 12.8], [16.4, 17.4], [14.6, 23]], taper(0.7, 0.05), false),
+  pencil([[13.5, 35.4], [17, 37.4], [21.2, 37.3]], taper(0.8, 0.05), false),
+  pencil([[108.6, 17.8], [110.3, 23.5], [110.7, 29.5]], taper(0.85, 0.05), false),
+  pencil([[102.5, 11.6], [106, 15.6], [107.6, 20.2]], taper(0.65, 0.05), false),
+  pencil([[101, 36.3], [105, 37.4], [108.8, 36.3]], taper(0.75, 0.05), false),
+]);
 
-function figure(): Layer[] {
-  const seat = cutByCurve(inner, seatTop, 'below');
-  const shirt = cutByCurve(cutByCurve(inner, shirtTop, 'below'), shirtBottom, 'above');
-  const head = cutByCurve(cutByCurve(inner, (x) => shirtTop(x) - 1.1, 'above'), (x) => (x < 60 ? 29.4 + (60 - x) * 0.105 : 29.4), 'below');
-  const hem = (f: (x: number) => number, by: number, x0: number, x1: number) =>
-    stroke(Array.from({ length: 41 }, (_, k) => x0 + ((x1 - x0) * k) / 40).map((x) => [x, f(x) + by] as Pt), 1.3, false);
-  const shadeBand = (keep: (p: Pt) => boolean, w: number, by: number) => stroke(stretch(offset(body, -RING - by), keep), taper(w, 0.6, 0.3), false);
-  const legLine = [legL, legR].flatMap((l) => outlineStroke(l, 1.1));
-  const footLine = [footL, footR].flatMap((f) => outlineStroke(f, 1.2));
-  const lowerRuns = runs([...inner, inner[0]].map(([x, y]) => [x, y] as Pt), ([, y]) => y > 75).map((r) => stroke(offset(r, 0), 1.2, false));
-  void lowerRuns;
-  return [
-    layer('shorts', SHORTS, seat),
-    layer('shirt', LILAC, shirt),
-    layer('head', RED, head),
-    layer('left arm', SLEEVE, sleeveL),
-    layer('left arm', LILAC, cuffL),
-    layer('left arm', RED, handL),
-    layer('feet', RED, footL),
-    layer('feet', SHORTS, legL),
-    layer('feet', RED, footR),
-    layer('feet', SHORTS, legR),
-    layer('right arm', LILAC, cuffR),
-    layer('right arm', SLEEVE, sleeveR),
-    layer('right arm', RED, handR),
-    // the tail's root goes behind the body, under its contour
-    layer('tail', RED, cutByCurveX(tail, (y) => spanAtY(body, y)[0] + 0.6, 'left')),
-    layer('shading', 'black', [
-      shadeBand(([x, y]) => x < 66 && y > 36 && y < 132, 3, 1.3),
-      shadeBand(([x, y]) => x > 66 && y > 32 && y < 132, 1.8, 0.8),
-      shadeBand(([x, y]) => y > 122, 3, 1.4),
-    ], 0.32),
-    layer('shading', 'black', curve([[34.3, 87], [28, 89.6], [25, 95], [25.6, 102], [28.6, 108.8], [32.8, 109.6], [30, 103], [29.6, 96], [32.4, 90.6]]), 0.32),
-    layer('shading', 'black', curve([[111.6, 88.6], [112.6, 98], [110.6, 108.8], [108.4, 106], [108.6, 97], [107.4, 90]]), 0.32),
-    layer('contour', INK, band(body, 0, RING)),
-    layer('tail outline', INK2, stroke(stretch(offset(tail, 0.6), ([x, y]) => x < 27 || y > 119.6), 1.3, false)),
-    layer('left arm outline', INK, [
-      line([[34.3, 86.5], [28.4, 88.2], [24.6, 92.2], [24.4, 95.4], [25.4, 97.3]], taper(0.9, 0.05, 0.5)),
-      line([[36.1, 86.8], [39.6, 89.4], [41.6, 91.8]], 1.05),
-      line([[25.8, 99.5], [29.8, 106.6], [34.4, 110.6], [36.9, 111.1]], 1.05),
-      ...outlineStroke(cuffL, 0.9),
-      ...outlineStroke(sleeveL, 0.9),
-      ...outlineStroke(handL, 1.2),
-    ]),
-    layer('lower-body contour', INK, [
-      ...band(body, 0, RING).map((c) => ({ ...c, pts: cutByCurve(c.pts, () => 75, 'below') })),
-      hem(shirtTop, -0.55, 16.2, 47.5),
-      hem(shirtTop, -0.55, 97.5, 113.2),
-      hem(shirtBottom, 0.55, 23.2, 45.5),
-      hem(shirtBottom, 0.55, 97.5, 106.6),
-      ...legLine,
-      ...footLine,
-      ...outlineStroke(cuffR, 0.9),
-      ...outlineStroke(sleeveR, 0.9),
-      ...outlineStroke(handR, 1.1),
-      line([[108.7, 88.4], [106.2, 91.2], [104.6, 93.6]], 1.05),
-      line([[101.8, 102.3], [106, 105.5]], 1.0),
-    ]),
-    ...hair(),
-    layer('body line work', INK, [
-      hem(shirtTop, -0.55, 41, 105),
-      hem(shirtBottom, 0.55, 41, 98),
-      line([[89.6, 122.7], [93.4, 126], [97.1, 128.6]], taper(1, 0.1)),
-    ]),
-    ...face(),
-  ];
-}
+const highlights = flat([
+  pencil([[40, 3.3], [46, 1.95], [52, 1.6], [58, 2.2], [62, 3.3]], taper(1.15, 0.05, 0.8), false),
+  pencil([[72.5, 3.1], [78, 1.75], [84, 2.1], [89.5, 3.6]], taper(1.1, 0.05, 0.8), false),
+]);
 
-export const spockLayers: Layer[] = figure();
+const hairLines = flat([
+  ...outlineStroke(hairEdge, LINE),
+  pen(graph(fringe, 16.1, 109.2), 1.3),
+  pencil(leftRimArc, taper(1.2, 0.2, 0.5), false),
+  pencil(rightRimArc, taper(1.2, 0.2, 0.5), false),
+]);
 
-void bottomEdge;
-void smooth01;
+// ---------------------------------------------------------------- face
+
+const FACE_X = 72.05;
+
+const leftBrow = curve([
+  [62.2, 37.5],
+  [56.5, 36.2],
+  [51.5, 36.2],
+  [46.6, 37.4],
+  [43.3, 40.2],
+  [41.6, 44.7, 1],
+  [44.2, 42.6],
+  [47.6, 40.8],
+  [52, 40.4],
+  [57, 40.7],
+  [61.9, 41.6, 1],
+  [62.7, 39.6],
+]);
+const brows = [leftBrow, mirror(leftBrow, 72)];
+
+/** A dome with a flat bottom, centred on `cx`. */
+const eyeAt = (cx: number) =>
+  curve([
+    [cx - 4.05, 49.4],
+    [cx - 3.6, 45.6],
+    [cx - 2.1, 43],
+    [cx, 42.1],
+    [cx + 2.1, 43],
+    [cx + 3.6, 45.6],
+    [cx + 4.05, 49.4],
+    [cx + 3.4, 50.1, 1],
+    [cx - 3.4, 50.1, 1],
+  ]);
+const leftEye = eyeAt(52.1);
+const rightEye = eyeAt(92.0);
+const glints = [ellipse(50.3, 44.7, 1.1, 1.5), ellipse(90.2, 44.7, 1.1, 1.5)];
+const leftLid = stroke(
+  curve(
+  [
+    [46.9, 50.6],
+    [50, 49.5],
+    [53.5, 49.4],
+    [56.9, 50.2],
+  ], false),
+  taper(1.05, 0, 0.7),
+  false,
+);
+const lids = [leftLid, solid(mirror(leftLid.pts, FACE_X))];
+
+const MOUTH_MID = 72.35;
+const mouthY = (x: number) => 67.4 - 2.9 * ((x - MOUTH_MID) / 13.75) ** 2;
+const mouthLine = hem(mouthY, 58.6, 86.1, 1.2);
+const lipShade = [
+  cutByCurve(stroke(graph(mouthY, 59.6, 66.4), 2.6, false).pts, (x) => mouthY(x), 'below'),
+  cutByCurve(stroke(graph(mouthY, 79.8, 85.2), 2.6, false).pts, (x) => mouthY(x), 'below'),
+];
+const cornerMark = stroke(
+  curve(
+  [
+    [58.95, 61.7],
+    [58.85, 64],
+    [58.1, 65.8],
+    [56.6, 67.2],
+  ], false),
+  taper(0.95, 0.2, 0.5),
+  false,
+);
+const cornerMarks = [cornerMark, solid(mirror(cornerMark.pts, MOUTH_MID))];
+
+const leftFang = curve([
+  [65.1, 60.3, 1],
+  [65.5, 66.7, 1],
+  [60.6, 65.6, 1],
+  [62.4, 64.3],
+  [64, 62.4],
+]);
+const fangs = [leftFang, mirror(leftFang, MOUTH_MID + 0.75)];
+
+const tongueEdge = curve([
+  [72.7, 62.7, 1],
+  [75.6, 61.85],
+  [78.6, 62.4],
+  [80.2, 64.8],
+  [80.3, 68.8],
+  [79.4, 73.1],
+  [77.2, 75.9],
+  [74.5, 76.6],
+  [71.8, 76.1],
+  [69.2, 73.6],
+  [67.1, 69.2],
+  [66.4, 65],
+  [67.3, 62.5],
+  [69.9, 61.85],
+]);
+const tongue = offset(tongueEdge, UNDER);
+const tongueShade = pencil(
+  [
+    [67.6, 64.5],
+    [67.8, 68.8],
+    [69.6, 72.8],
+    [72.4, 75.1],
+    [75.6, 75.6],
+    [78.2, 74.1],
+  ],
+  taper(2.2, 0.4, 0.6),
+  false,
+);
+const tongueLines = flat([
+  ...outlineStroke(tongueEdge, 1.2),
+  pencil(
+    [
+      [72.7, 62.9],
+      [72.9, 67.5],
+      [73.4, 72],
+    ],
+    taper(1.05, 0, 0.4),
+    false,
+  ),
+]);
+
+// ---------------------------------------------------------------- layers
+
+const layers: Layer[] = [
+  layer('shorts seat', SHORTS, seat),
+  layer('shirt band', SHIRT, shirt),
+  layer('head and upper body', RED, head),
+  layer('left sleeve inside', SLEEVE_INSIDE, leftInside),
+  layer('left cuff band', SHIRT, leftCuff),
+  layer('left hand', RED, leftHand),
+  layer('left foot', RED, leftFoot),
+  layer('left leg', SHORTS, leftLeg),
+  layer('right foot', RED, rightFoot),
+  layer('right leg', SHORTS, rightLeg),
+  layer('right cuff band', SHIRT, rightCuff),
+  layer('right sleeve inside', SLEEVE_INSIDE, rightInside),
+  layer('right hand', RED, rightHand),
+  layer('tail', RED, tail),
+  layer('shade inside the contour', 'black', rimShadeShape, SHADE_OPACITY),
+  layer('shade in the left elbow', 'black', elbowShade, SHADE_OPACITY),
+  layer('shade beside the right arm', 'black', sideShade, SHADE_OPACITY),
+  layer('figure contour', INK, contourRing),
+  layer('tail outline', INK2, pen(tailLine, 1.4)),
+  layer('left elbow', INK, leftElbow),
+  layer('left forearm outline', INK, leftForearm),
+  layer('lower-body contour', INK, lowerBody),
+  layer('hair base', HAIR, hairBase),
+  layer('hair rim ends', HAIR_DARK, rimEnds.map(solid)),
+  layer('hair shadow band', HAIR_SHADOW, shadowBand),
+  layer('hair strands', HAIR_SHADOW, STRAND_ROOTS.flatMap(strand)),
+  layer('hair rim streaks', HAIR_DARK, rimStreaks),
+  layer('hair highlights', HAIR_LIGHT, highlights),
+  layer('hair line work', INK, hairLines),
+  layer('body line work', INK, bodyLines),
+  layer('lip shade', LIP_SHADE, lipShade.map(solid)),
+  layer('mouth line', INK2, mouthLine),
+  layer('mouth corners', INK2, cornerMarks),
+  layer('fangs', 'white', fangs.map(solid)),
+  layer('fang outlines', INK2, fangs.flatMap((f) => outlineStroke(f, 1.05, 0.4))),
+  layer('tongue', TONGUE, tongue),
+  layer('tongue shade', TONGUE_SHADE, tongueShade),
+  layer('tongue outline', INK2, tongueLines),
+  layer('brows', 'black', brows.map(solid)),
+  layer('eyes', INK, [solid(leftEye), solid(rightEye)]),
+  layer('eye glints', 'white', glints.map(solid)),
+  layer('lower lids', 'black', lids),
+];
+
+export const spockPicture: ScenePicture = { width: 114, height: 140, clipId: 'clip0_634_3221', layers };
