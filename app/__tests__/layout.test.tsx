@@ -620,7 +620,8 @@ describe('the swipe sequence', () => {
       fireEvent(target, 'touchStart', { nativeEvent: { pageX: 200, pageY: 400 } });
       fireEvent(target, 'touchEnd', { nativeEvent: { pageX: 200 + dx, pageY: 400 + dy } });
     }
-    expect(toastFake.shown).toEqual([
+    // The event log's own debug toasts (type "info", queued by earlier screens) are not the sequence's.
+    expect(toastFake.shown.filter((shown) => shown.type !== 'info')).toEqual([
       { type: 'success', text1: 'For Orvane 🖖', position: 'bottom', visibilityTime: 4000 },
     ]);
   });

@@ -15,7 +15,6 @@ const PICTURES = [
   { source: 'brevin.ts', name: 'brevinPicture', type: 'PlanPicture' },
   { source: 'brevinPlus.ts', name: 'brevinPlusPicture', type: 'PlanPicture' },
   { source: 'quillon.ts', name: 'quillonPicture', type: 'PlanPicture' },
-  { source: 'spock.ts', name: 'spockLayers', type: 'Layer[]', typeFrom: '../kit' },
   { source: 'signHere/index.ts', out: 'signHere.ts', name: 'signHereShapes', type: 'NumberedShape[]', typeFrom: '../signHere/shape' },
 ];
 
