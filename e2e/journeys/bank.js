@@ -104,7 +104,9 @@ module.exports = [
       t.assert.deepEqual(BANK_LINES(t), []);
       await t.screenshot('gate');
       await top(t, 'add-contact-info').click();
-      await shows(t, 'screen-SettingsHome');
+      // The settings home takes the request and opens the account page above itself.
+      await shows(t, 'screen-SettingsWebView');
+      await t.page.frameLocator('iframe[title="SettingsWebView"]').getByText('Your account').waitFor({ timeout: 20_000 });
       await t.screenshot('settings');
     },
   },
