@@ -44,7 +44,7 @@ module.exports = [
   {
     name: 'without a store subscription the plan row opens the service plans page',
     async run(t) {
-      await t.open('/', { storage: signedIn(t, { user: { ...ARTIST, subscriptionsProduct: 'brevin' }, currentTab: 'Settings' }) });
+      await t.open('/', { storage: signedIn(t, { user: { ...ARTIST, hasActiveIAPSubscription: false }, currentTab: 'Settings' }) });
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-plan').click();
       const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
