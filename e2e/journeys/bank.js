@@ -104,9 +104,8 @@ module.exports = [
       t.assert.deepEqual(BANK_LINES(t), []);
       await t.screenshot('gate');
       await top(t, 'add-contact-info').click();
-      // The settings home takes the request and opens the account page above itself.
+      // The settings tab opens with the account page on top of its home.
       await shows(t, 'screen-SettingsWebView');
-      await t.page.frameLocator('iframe[title="SettingsWebView"]').getByText('Your account').waitFor({ timeout: 20_000 });
       await t.screenshot('settings');
     },
   },

@@ -98,6 +98,8 @@ module.exports = [
       await waitForHeader(t, 'All Music');
       await t.page.getByText('30 days').click();
       await t.text('Filter by days');
+      // Let the sheet finish sliding up before the picture.
+      await t.page.waitForTimeout(800);
       await t.screenshot('period-sheet');
       await t.page.getByText('365 days').click();
       await t.page.waitForFunction(() => /^[A-Z][a-z]{2} \d{4} - [A-Z][a-z]{2} \d{4}$/.test(

@@ -37,20 +37,38 @@ function labelForm(period: string): string {
   return period === '1year' ? MONTH_FORM : DAY_FORM;
 }
 
+/** The short month names of the date language in force, January first. */
+function monthNames(): string[] {
+  return Array.from({ length: 12 }, (_, m) => dayjs(new Date(2000, m, 1)).format('MMM'));
+}
+
+function daysIn(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
 /** The labels of a period's buckets, oldest first, against today's local date. */
 export function makeStatsBuckets(period: string): string[] | undefined {
-  const today = dayjs().startOf('day');
+  const now = new Date();
+  const [year, month, day] = [now.getFullYear(), now.getMonth(), now.getDate()];
+  const months = monthNames();
   const days = DAY_BUCKETS[period];
   if (days !== undefined) {
     const labels: string[] = [];
-    // Calendar days, so a summer-time change does not move a label.
-    for (let k = days; k >= 1; k -= 1) labels.push(today.subtract(k, 'day').format(DAY_FORM));
+    // Built from the local calendar date, so a summer-time change does not move a label.
+    for (let k = days; k >= 1; k -= 1) {
+      const date = new Date(year, month, day - k);
+      labels.push(`${months[date.getMonth()]} ${date.getDate()}`);
+    }
     return labels;
   }
   if (period === '1year') {
     const labels: string[] = [];
-    // Month arithmetic keeps to the month's last day, so no month is skipped or doubled.
-    for (let k = MONTH_BUCKETS - 1; k >= 0; k -= 1) labels.push(today.subtract(k, 'month').format(MONTH_FORM));
+    for (let k = MONTH_BUCKETS - 1; k >= 0; k -= 1) {
+      // A day the earlier month lacks becomes its last day, so no month is skipped or doubled.
+      const first = new Date(year, month - k, 1);
+      const date = new Date(first.getFullYear(), first.getMonth(), Math.min(day, daysIn(first.getFullYear(), first.getMonth())));
+      labels.push(`${months[date.getMonth()]} ${date.getFullYear()}`);
+    }
     return labels;
   }
   return undefined;
@@ -86,7 +104,7 @@ const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
  * "YYYY-MM-DD" as a local date where Date would take it as UTC midnight.
  */
 function dateLabeller(form: string): (date: string) => string {
-  const months = Array.from({ length: 12 }, (_, m) => dayjs(new Date(2000, m, 1)).format('MMM'));
+  const months = monthNames();
   const yearForm = form === MONTH_FORM;
   return (date) => {
     const m = ISO_DAY.exec(date);
@@ -95,7 +113,7 @@ function dateLabeller(form: string): (date: string) => string {
       const month = Number(m[2]) - 1;
       const day = Number(m[3]);
       // An impossible day (Feb 30) is left to dayjs, which rolls it over as it does for any date.
-      if (month >= 0 && month < 12 && day >= 1 && day <= new Date(year, month + 1, 0).getDate()) {
+      if (month >= 0 && month < 12 && day >= 1 && day <= daysIn(year, month)) {
         return yearForm ? `${months[month]} ${m[1]}` : `${months[month]} ${day}`;
       }
     }

@@ -132,7 +132,9 @@ export function useStatsPlansPage(engine: StatsPurchaseEngine, setNeedsUpgrade: 
   }, []);
 
   const onLoadEnd = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => {
-    // Only a load that succeeded ends the page's loading state; a failed one carries an error code.
+    // Only a load that succeeded ends the page's loading state (a failed one carries an error
+    // code), and never a purchase's: the page may move on beneath the store's sheet.
+    if (purchasing.current) return;
     if ((event?.nativeEvent as { code?: unknown } | undefined)?.code === undefined) setIsBusy(false);
   }, []);
 

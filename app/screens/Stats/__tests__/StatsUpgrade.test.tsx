@@ -177,9 +177,15 @@ describe('purchases', () => {
     await post(message);
     expect(mockEngine.sendPurchaseMessage).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('webview')).toBeTruthy();
+    // A load beneath the store's sheet does not end the purchase's busy state.
+    await act(async () => webView().onLoadEnd({ nativeEvent: { url: PAGE } }));
+    let confirmed: (v: object) => void = () => {};
+    mockEngine.checkPlanStatus.mockReturnValueOnce(new Promise((r) => (confirmed = r)));
 
     await act(async () => store.resolve({ result: ['p'] }));
     await settle();
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    await act(async () => confirmed({ isSuccess: true, refreshedUser: { id: 7, dailystatsaccess: false } }));
     await settle();
     expect(mockEngine.checkPlanStatus).toHaveBeenCalledWith({ purchaseResponse: { result: ['p'] } });
     expect(tracked()).toContain('Upgraded Plan via Stats {"provider":"android"}');
