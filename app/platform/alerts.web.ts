@@ -1,9 +1,9 @@
-import type { AlertButton } from './alerts';
+import type { AlertButton, AlertOptions } from './alerts';
 
-export type { AlertButton } from './alerts';
+export type { AlertButton, AlertOptions } from './alerts';
 
 // The browser has only OK and OK/Cancel dialogs: OK takes the last non-cancel button.
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
   const text = message ? `${title}\n\n${message}` : title;
   if (!buttons || buttons.length === 0) {
     globalThis.alert?.(text);

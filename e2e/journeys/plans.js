@@ -44,12 +44,42 @@ module.exports = [
   {
     name: 'without a store subscription the plan row opens the service plans page',
     async run(t) {
-      await t.open('/', { storage: signedIn(t, { user: { ...ARTIST, subscriptionsProduct: 'brevin' }, currentTab: 'Settings' }) });
+      await t.open('/', { storage: signedIn(t, { user: { ...ARTIST, hasActiveIAPSubscription: false }, currentTab: 'Settings' }) });
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-plan').click();
       const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
       await page.getByText('Upgrade your plan').waitFor({ timeout: 20_000 });
       t.assert.equal(t.service.requestsTo('/mobileapp/webviews/plans.cfm').length, 1);
+    },
+  },
+  {
+    name: 'sign up → "Choose Your Plan" → "Choose Brevin" → congratulation → the tabs',
+    timeout: 120_000,
+    async run(t) {
+      const dialogs = [];
+      t.page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept();
+      });
+      await t.open('/');
+      await shows(t, 'account-sso');
+      await t.page.getByRole('button', { name: 'Sign up with email' }).click();
+      await shows(t, 'account-entry');
+      await t.page.getByLabel('username').fill('new.artist@example.test');
+      await t.page.getByLabel('password', { exact: true }).fill('sunrise7');
+      await t.page.getByLabel('confirm password').fill('sunrise7');
+      await t.page.getByRole('button', { name: 'Sign up', exact: true }).click();
+      await shows(t, 'screen-Plans', 30_000);
+      await t.text('Choose Your Plan');
+      await t.text('$22.99/year');
+      await t.screenshot('account-plans');
+      await t.page.getByTestId('plan-button-0').click();
+      await shows(t, 'screen-Releases', 40_000);
+      t.assert.deepEqual(dialogs, [
+        'Subscribe to Brevin for $22.99 a year?',
+        'Congratulations!\n\nYou made a great decision.\nEnjoy unlimited uploads & more.',
+      ]);
+      t.assert.equal(t.service.requestsTo('/api/v1/iap/google/subscription/acknowledge/')[0].form.subscriptionId, 'brevin_staging');
     },
   },
 ];

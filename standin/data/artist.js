@@ -22,6 +22,8 @@ module.exports = () => {
   const artist = member(4242, 'ada.lark@example.test', 'Ada', 'Lark', {
     artists: [{ id: 1, name: 'Ada Lark' }],
     dailystatsaccess: true,
+    subscriptionsProduct: 'brevin',
+    hasActiveIAPSubscription: true,
     bankaccess: { bank: { enabled: true }, withdrawalmethod: 'paypal', paypalemail: 'ada.lark@example.test' },
   });
   return {

@@ -1,9 +1,10 @@
-import type { AlertButton } from '../../app/platform/alerts';
+import type { AlertButton, AlertOptions } from '../../app/platform/alerts';
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons?: AlertButton[];
+  options?: AlertOptions;
 }
 
 /** Every alert shown, in order; `press` plays a press on a button of the last one. */
@@ -20,6 +21,6 @@ export const alertsFake = {
   },
 };
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  alertsFake.shown.push({ title, message, buttons });
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  alertsFake.shown.push(options ? { title, message, buttons, options } : { title, message, buttons });
 }

@@ -51,7 +51,7 @@ export function SettingsLanguage() {
     showAlert(name ? t.changeLang(name) : t.changeYourLang, undefined, [
       { text: t.yes, onPress: () => void setLang(tag) },
       { text: t.cancel, style: 'cancel' },
-    ]);
+    ], { cancelable: true });
   }
 
   return (

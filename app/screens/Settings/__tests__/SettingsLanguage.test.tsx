@@ -38,7 +38,14 @@ describe('the rows by device language', () => {
     expect(within(screen.getByTestId('language-system')).getByText(subtitle)).toBeTruthy();
     expect(checked()).toEqual(marks);
     fireEvent.press(screen.getByTestId('language-system'));
-    expect(alertsFake.shown).toEqual([{ title: question, message: undefined, buttons: [expect.objectContaining({ text: 'Yes' }), expect.objectContaining({ text: 'Cancel', style: 'cancel' })] }]);
+    expect(alertsFake.shown).toEqual([
+      {
+        title: question,
+        message: undefined,
+        buttons: [expect.objectContaining({ text: 'Yes' }), expect.objectContaining({ text: 'Cancel', style: 'cancel' })],
+        options: { cancelable: true },
+      },
+    ]);
   });
 
   it('a tag that is neither the device one nor supported marks no row', async () => {
