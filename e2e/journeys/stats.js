@@ -2,11 +2,20 @@
 // the period filter; each screen sends only its own requests.
 const { ARTIST, signedIn, shows, requestLines } = require('../helpers');
 
-// The shell's own calls at start (engagement token) are not the stats tab's.
-const statsLines = (t) => requestLines(t).filter((l) => /^GET \/api\/v1\/(user\/me|stats)\//.test(l));
+// The tab's own requests: those sent since it was opened, without artwork and health checks.
+let openedAt = 0;
+const statsLines = (t) =>
+  requestLines(t)
+    .slice(openedAt)
+    .filter((l) => l.startsWith('GET /api/') || l.startsWith('POST /api/'));
 
+/** Starts on the music tab, lets the start-up calls finish, then opens the stats tab. */
 async function openStats(t, user = ARTIST) {
-  await t.open('/', { storage: signedIn(t, { user, currentTab: 'Stats' }) });
+  await t.open('/', { storage: signedIn(t, { user, currentTab: 'Music' }) });
+  await shows(t, 'tab-Stats');
+  await t.page.waitForLoadState('networkidle');
+  openedAt = requestLines(t).length;
+  await t.page.getByTestId('tab-Stats').click();
   await shows(t, 'screen-Stats');
 }
 
