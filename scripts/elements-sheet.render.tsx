@@ -137,6 +137,10 @@ test('contact sheet', () => {
     entries.push({ name, node, parent, box: boxFor(node, parent) });
     fs.writeFileSync(path.join(outDir, `${name}.svg`), toMarkup(node, parent));
   }
+  // The wide plan picture as the plans screen would fit it into an ordinary card's box.
+  const wide = renderCanvas(createElement(Elements.QuillonPlanGremlin));
+  entries.push({ name: 'QuillonPlanGremlin in 120×64', node: wide, parent: { width: 120, height: 64 }, box: { width: 120, height: 64 } });
+  FOUR_X.add('QuillonPlanGremlin in 120×64');
 
   const pad = 12;
   const labelH = 18;
@@ -197,5 +201,5 @@ test('contact sheet', () => {
     .render()
     .asPng();
   fs.writeFileSync(path.join(outDir, 'sheet.png'), png);
-  expect(entries).toHaveLength(68);
+  expect(entries).toHaveLength(69);
 });

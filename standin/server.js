@@ -2,7 +2,7 @@
 // play the service's embedded pages. The browser journeys and the demo (`npm start`) both run it.
 //
 // Routes live in one table, filled by the files of standin/routes/ (one per area, loaded in name
-// order): each exports `function register({ addRoute, json, text, html, servicePage })`.
+// order, the shell's last): each exports `function register({ addRoute, json, text, html, servicePage })`.
 //   addRoute('GET', '/api/v1/releases/', (req, res, ctx) => json(res, 200, { data: ctx.data.releases }));
 // A single journey can lay a route over the table for its own run with `service.use(...)`
 // (cleared before the next journey). `path` is an exact pathname, a RegExp, or a function of the
@@ -90,7 +90,12 @@ window.__post = function (message) {
 }
 
 const helpers = { addRoute, json, text, html, parseForm, servicePage };
-for (const file of fs.readdirSync(path.join(__dirname, 'routes')).filter((f) => f.endsWith('.js')).sort()) {
+// The shell's catch-all pages come last, so an area's own page of the same address is found first.
+const routeFiles = fs
+  .readdirSync(path.join(__dirname, 'routes'))
+  .filter((f) => f.endsWith('.js'))
+  .sort((a, b) => (a === 'shell.js') - (b === 'shell.js') || a.localeCompare(b));
+for (const file of routeFiles) {
   require(path.join(__dirname, 'routes', file))(helpers);
 }
 

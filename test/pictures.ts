@@ -108,10 +108,10 @@ export const rectBox = (x: number, y: number, w: number, h: number): Box => ({ x
 
 export type Raster = { width: number; height: number; scale: number; rgba: (x: number, y: number) => [number, number, number, number] };
 
-/** The canvas rendered at `scale` pixels per unit, read back by canvas units. */
-export function raster(canvas: SvgNode, scale: number, box = { width: 100, height: 100 }): Raster {
+/** The canvas rendered at `scale` pixels per unit (on `background`, else transparent), read back by canvas units. */
+export function raster(canvas: SvgNode, scale: number, box = { width: 100, height: 100 }, background?: string): Raster {
   const markup = toMarkup(canvas, box);
-  const image = new Resvg(markup, { fitTo: { mode: 'zoom', value: scale } }).render();
+  const image = new Resvg(markup, { fitTo: { mode: 'zoom', value: scale }, background }).render();
   const { width, height } = image;
   const px = image.pixels;
   return {

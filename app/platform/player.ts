@@ -1,5 +1,5 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useMemo } from 'react';
 
 /** An invisible player of one audio file. */
@@ -7,6 +7,10 @@ export interface ClipPlayer {
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;
+}
+
+function seek(player: VideoPlayer, seconds: number): void {
+  player.currentTime = seconds;
 }
 
 /** A player for `uri` (none while null); `onTime` hears the position, in seconds, while it plays. */
@@ -19,9 +23,7 @@ export function useClipPlayer(uri: string | null, onTime: (seconds: number) => v
     () => ({
       play: () => player.play(),
       pause: () => player.pause(),
-      seekTo: (seconds: number) => {
-        player.currentTime = seconds;
-      },
+      seekTo: (seconds: number) => seek(player, seconds),
     }),
     [player],
   );

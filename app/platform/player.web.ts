@@ -4,11 +4,17 @@ import type { ClipPlayer } from './player';
 
 export type { ClipPlayer } from './player';
 
+function seek(audio: HTMLAudioElement, seconds: number): void {
+  audio.currentTime = seconds;
+}
+
 // The browser plays the clip with its own audio element.
 export function useClipPlayer(uri: string | null, onTime: (seconds: number) => void): ClipPlayer {
   const audio = useMemo(() => (uri && typeof Audio !== 'undefined' ? new Audio(uri) : null), [uri]);
   const listener = useRef(onTime);
-  listener.current = onTime;
+  useEffect(() => {
+    listener.current = onTime;
+  });
   useEffect(() => {
     if (!audio) return undefined;
     const heard = () => listener.current(audio.currentTime);
@@ -23,7 +29,7 @@ export function useClipPlayer(uri: string | null, onTime: (seconds: number) => v
       play: () => void audio?.play().catch(() => {}),
       pause: () => audio?.pause(),
       seekTo: (seconds: number) => {
-        if (audio) audio.currentTime = seconds;
+        if (audio) seek(audio, seconds);
       },
     }),
     [audio],

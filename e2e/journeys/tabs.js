@@ -47,9 +47,10 @@ module.exports = [
         await shows(t, screen);
       }
       await t.page.getByTestId('tab-Upload').click();
-      await t.text(`${t.service.url}/api/v1/webview/?page=upload`);
+      const page = t.page.locator('iframe[title="UploadScreen"]');
+      t.assert.equal(await page.getAttribute('src'), `${t.service.url}/api/v1/webview/?page=upload`);
       // The upload tab asked for again: the request ends as the scroll request.
-      await t.text('UploadScroll');
+      await t.page.waitForFunction(() => JSON.parse(localStorage.getItem('TarnwellStore')).state.currentTab === 'UploadScroll');
       await t.screenshot('upload');
     },
   },

@@ -14,6 +14,7 @@ const ART = path.resolve(__dirname, '../../app/elements/illustrations/art');
 const PICTURES = [
   { source: 'brevin.ts', name: 'brevinPicture', type: 'PlanPicture' },
   { source: 'brevinPlus.ts', name: 'brevinPlusPicture', type: 'PlanPicture' },
+  { source: 'quillon.ts', name: 'quillonPicture', type: 'PlanPicture' },
 ];
 
 function text({ source, name, type }) {

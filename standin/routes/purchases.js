@@ -101,11 +101,21 @@ ${cardForm('Pay by card and restore', 'restore', { event_type: 'stripePurchase',
   );
 }
 
-function resubscribePage(ctx) {
+// The plans page: resubscribing, upgrading from the settings tab, or restoring (?isrestorerequest=true).
+function plansPage(ctx) {
+  const user = ctx.service.state.user || {};
+  const restoring = ctx.query.isrestorerequest === 'true';
+  const blocked = restoring || user.needsResub || user.pastDue || user.plan === 'cancelled';
+  const title = restoring ? 'Restore your account' : blocked ? 'Resubscribe' : 'Upgrade your plan';
+  const intro = blocked
+    ? 'Your music comes back to the stores as soon as your plan is active again.'
+    : 'More artists, daily stats and the tools that grow your audience.';
   return page(
-    'Resubscribe',
-    `<h1>Resubscribe</h1><p>Your music comes back to the stores as soon as your plan is active again.</p>
-${planCards(ctx, ['brevin', 'brevin_plus', 'strell_5'], 'Choose')}`,
+    title,
+    `<h1>${title}</h1><p>${intro}</p>
+${planCards(ctx, ['brevin', 'brevin_plus', 'strell_5'], 'Choose')}
+<p style="margin-top:20px">Or pay by card</p>
+${cardForm('Pay by card for Brevin Plus', 'card-brevin_plus', { event_type: 'stripePurchase', isUpsell: false })}`,
   );
 }
 
@@ -165,10 +175,15 @@ module.exports = function register({ addRoute, json, html }) {
     grantPlan(ctx, user && user.plan && user.plan !== 'cancelled' && user.plan !== 'free' ? user.plan : 'brevin');
     json(res, 200, { success: true });
   });
+  addRoute('POST', /^\/standin\/restore\/card-[a-z_0-9]+$/, (req, res, ctx) => {
+    const plan = ctx.url.pathname.split('card-')[1];
+    grantPlan(ctx, plan, plan);
+    json(res, 200, { success: true });
+  });
 
   addRoute('GET', (p, url) => p === '/api/v1/webview/' && url.searchParams.get('page') === 'restoreaccount', (req, res, ctx) =>
     html(res, 200, restorePage(ctx)),
   );
-  addRoute('GET', '/mobileapp/webviews/plans.cfm', (req, res, ctx) => html(res, 200, resubscribePage(ctx)));
+  addRoute('GET', '/mobileapp/webviews/plans.cfm', (req, res, ctx) => html(res, 200, plansPage(ctx)));
   addRoute('GET', '/card/', (req, res) => html(res, 200, cardPage()));
 };

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { ClipPlayer } from '../../app/platform/player';
 
@@ -17,11 +17,13 @@ export const playerFake = {
   },
 };
 
-export function useClipPlayer(uri: string | null, onTime: (seconds: number) => void): ClipPlayer {
+function listen(uri: string | null, onTime: (seconds: number) => void): void {
   playerFake.uri = uri;
-  const heard = useRef(onTime);
-  heard.current = onTime;
-  playerFake.listener = (s) => heard.current(s);
+  playerFake.listener = onTime;
+}
+
+export function useClipPlayer(uri: string | null, onTime: (seconds: number) => void): ClipPlayer {
+  useEffect(() => listen(uri, onTime));
   return useMemo(
     () => ({
       play: () => void playerFake.calls.push('play'),

@@ -13,6 +13,14 @@ import { productAnalyticsFake } from '../../../test/fakes/productAnalytics';
 
 // The upload tab's page is not what these tests look at.
 jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
+// Nor what the settings home does with the requests it is opened with: a bare home stands in.
+jest.mock('@/screens/Settings/SettingsStack', () => {
+  const { createElement } = require('react');
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const Stack = createNativeStackNavigator();
+  const SettingsHome = () => null;
+  return { SettingsStack: () => createElement(Stack.Navigator, null, createElement(Stack.Screen, { name: 'SettingsHome', component: SettingsHome })) };
+});
 // Nor the bank summary's loads.
 jest.mock('@/screens/Bank/BankSummaryScreen', () => ({
   __esModule: true,

@@ -20,9 +20,12 @@ export function isVisibleCaptcha(url: string): boolean {
   return url.includes('/recaptcha/api2/anchor') && !url.includes('invisible');
 }
 
-/** The service's adjustments page, signed in as the artist; it closes whenever it loses focus. */
+/**
+ * The service's adjustments page, signed in as the artist; it closes whenever it loses focus.
+ * Every load is allowed as far as this page is concerned; the shared rules still apply.
+ */
 export default function BankAdjustmentsWebView({ navigation, route }: Props) {
-  const url = route.params?.url ?? '';
+  const { url, html } = route.params ?? {};
   const { accessToken } = useKeychain();
   const [pageLoading, setPageLoading] = useState(true);
   const [checking, setChecking] = useState(true);
@@ -71,7 +74,7 @@ export default function BankAdjustmentsWebView({ navigation, route }: Props) {
     (event: WebViewErrorEvent) => {
       if (!pageLoading) return;
       const { setState, look } = useTWStore.getState();
-      const failed = event.nativeEvent?.url || url;
+      const failed = event.nativeEvent?.url || url || '';
       setState({
         key: 'error',
         value: {
@@ -92,8 +95,10 @@ export default function BankAdjustmentsWebView({ navigation, route }: Props) {
       {pageLoading || checking ? <LoadingBar /> : null}
       <ServiceWebView
         url={url}
+        html={html}
         screenName={SCREEN}
         showPageLoading={false}
+        logMessages={false}
         onBridgeMessage={onServerMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onLoadEnd={() => setPageLoading(false)}

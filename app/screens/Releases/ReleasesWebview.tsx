@@ -1,32 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { ServiceWebView } from '@/components/ServiceWebView';
 import { useLang } from '@/hooks/useLang';
-import { appCtrl, isServiceAddress, type BridgeMessage } from '@/services/appCtrl';
+import { appCtrl, type BridgeMessage } from '@/services/appCtrl';
 import { useTWStore } from '@/services/store';
 
 import { RestoreAccount } from '@/screens/Account/RestoreAccount';
 import type { MusicStackParamList } from './ReleasesScreen';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Webview'>;
-
-/** The domain of the service's web site, whose pages (and sub-domains) the release pages may move to. */
-export const SERVICE_WEB_DOMAIN = 'tarnwell.com';
-
-/** A top-frame navigation is followed only to the service's own pages over https. */
-export function isReleasePageAddress(url: string): boolean {
-  if (isServiceAddress(url)) return true;
-  const m = /^https:\/\/(?:[^@/?#]*@)?([^/?#:]+)(?::\d+)?(?:[/?#]|$)/i.exec(url);
-  if (!m) return false;
-  const host = m[1].toLowerCase();
-  return host === SERVICE_WEB_DOMAIN || host.endsWith(`.${SERVICE_WEB_DOMAIN}`);
-}
-
-const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-  request.isTopFrame === false || isReleasePageAddress(request.url);
 
 export function ReleasesWebview({ navigation, route }: Props) {
   const t = useLang();
@@ -63,8 +47,7 @@ export function ReleasesWebview({ navigation, route }: Props) {
         url={url}
         screenName="ReleasesScreen"
         onBridgeMessage={onBridgeMessage}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        pullToRefreshEnabled
+        pullToRefresh
         onLoadStart={() => appCtrl.logFirebaseTimedEvent('music_loading', true)}
         onLoadEnd={() => appCtrl.logFirebaseTimedEvent('music_loading')}
       />

@@ -1,33 +1,65 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Plain, T24 } from '@/components/Text';
+import { BackButton } from '@/elements';
+import { useLang } from '@/hooks/useLang';
+import { Plans, type PlansParams } from '@/screens/Account/Plans';
 import { ScreenOptions } from '@/themes/light';
+
+import { SettingsHome } from './SettingsHome';
+import { SettingsLanguage } from './SettingsLanguage';
+import { SettingsWebView, type SettingsWebViewParams } from './SettingsWebView';
 
 export type SettingsStackParamList = {
   SettingsHome: { fromNotif?: boolean; fromBank?: boolean } | undefined;
+  SettingsWebView: SettingsWebViewParams;
+  SettingsLanguage: undefined;
+  Plans: PlansParams;
 };
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
-// Stands in for the settings home until it is built; shows the request it was opened with.
-function SettingsHome({ route }: NativeStackScreenProps<SettingsStackParamList, 'SettingsHome'>) {
-  return (
-    <ScrollView contentContainerStyle={styles.body} testID="screen-SettingsHome">
-      <T24>SettingsHome</T24>
-      <Plain>{JSON.stringify(route.params ?? {})}</Plain>
-    </ScrollView>
-  );
+function backControl(goBack: () => void) {
+  return function HeaderBack() {
+    return (
+      <Pressable accessibilityRole="button" testID="settings-back" onPress={goBack} style={styles.back} hitSlop={8}>
+        <BackButton />
+      </Pressable>
+    );
+  };
 }
 
+/** The settings tab: the account menu and what it opens. */
 export function SettingsStack() {
+  const t = useLang();
+  const pushed = ({ navigation }: { navigation: { goBack: () => void } }) => ({
+    headerTintColor: 'white',
+    headerBackVisible: false,
+    headerLeft: backControl(() => navigation.goBack()),
+  });
   return (
     <Stack.Navigator screenOptions={ScreenOptions}>
-      <Stack.Screen name="SettingsHome" component={SettingsHome} options={{ title: 'SettingsHome' }} />
+      <Stack.Screen name="SettingsHome" component={SettingsHome} options={{ title: t.account }} />
+      <Stack.Screen
+        name="SettingsWebView"
+        component={SettingsWebView}
+        options={(props) => ({ ...pushed(props), title: props.route.params?.title ?? '' })}
+      />
+      <Stack.Screen
+        name="SettingsLanguage"
+        component={SettingsLanguage}
+        options={(props) => ({ ...pushed(props), title: t.language, headerBackTitle: 'Settings' })}
+      />
+      <Stack.Screen
+        name="Plans"
+        component={Plans}
+        initialParams={{ stackType: 'settings' }}
+        options={(props) => ({ ...pushed(props), title: t.plansTitle })}
+      />
     </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 24, gap: 12 } });
+const styles = StyleSheet.create({ back: { width: 36, paddingLeft: 10, justifyContent: 'center' } });
 
 export default SettingsStack;

@@ -5,7 +5,7 @@ const path = require('path');
 
 const { OUT } = require('../write');
 
-test.each([['brevin-dots'], ['brevin-plus-cells'], ['brevin-plus-rings']])('%s output is up to date', (name) => {
+test.each([['brevin-dots'], ['brevin-plus-cells'], ['brevin-plus-rings'], ['quillon-left-cells'], ['quillon-stars']])('%s output is up to date', (name) => {
   const script = require(`../${name}`);
   expect(fs.readFileSync(path.join(OUT, script.FILE), 'utf8')).toBe(script.text());
 });

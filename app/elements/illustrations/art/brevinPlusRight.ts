@@ -14,6 +14,7 @@ import {
   cutByCurveX,
   ellipse,
   hole,
+  hull,
   knots,
   layer,
   line,
@@ -276,14 +277,26 @@ function face(): { lips: Layer[]; brows: Layer; eyes: Layer[] } {
   };
 }
 
+export const hornShape = curve([[92.1, 0.26, 1], [92.75, 3.6], [93.15, 8.2], [92.4, 12.3], [88.5, 14.35], [85.2, 12.7], [84.85, 9.8], [86.9, 6.2], [90.4, 2.7]]);
+
 function horn(): Layer[] {
-  const shape = curve([[92.1, 0.26, 1], [92.75, 3.6], [93.15, 8.2], [92.4, 12.3], [88.5, 14.35], [85.2, 12.7], [84.85, 9.8], [86.9, 6.2], [90.4, 2.7]]);
+  const shape = hornShape;
   return [
     layer('horn', '#57FFF2', offset(shape, -0.25)),
     layer('horn', '#2FA0BA', [solid(cutByCurveX(offset(shape, -0.25), knots([[0, 91.2], [5, 90.1], [10, 88.4], [15, 87]]), 'right')), solid(cutByCurve(offset(shape, -0.25), () => 12.6, 'below'))]),
     layer('horn', INK, band(shape, 0.25, 0.3)),
   ];
 }
+
+/** Width of the shading band inside the silhouette: wide on the left and over the crest. */
+export const bodyBand = (t: number, p: Pt) => {
+  const right = smooth01(80, 100, p[0]);
+  const crest = 1 - smooth01(10, 16, p[1]);
+  return 0.45 + Math.max(1.35 * (1 - right) + 0.8 * right, 1.3 * crest);
+};
+
+/** The garment's top line, from side to side. */
+export const garmentLine: Ctl[] = [[63.8, 31.3], [72, 34.2], [79, 36.7], [85, 37.8], [90, 38.1], [95, 37.8], [100.2, 36.3], [106.7, 33.5]];
 
 function figure(): Layer[] {
   const garment = cutByCurve(body, garmentTop, 'below');
@@ -292,15 +305,10 @@ function figure(): Layer[] {
   const upperBody = cutByCurve(body, (x) => garmentTop(x) + 0.3, 'above');
   const loop: Shape = [solid(leftOfBody(loopOut, 0.35)), hole(leftOfBody(loopEye, 0.3))];
   const { lavender, dark, silhouette } = rattle();
-  const bodyBand = (t: number, p: Pt) => {
-    const right = smooth01(80, 100, p[0]);
-    const crest = 1 - smooth01(10, 16, p[1]);
-    return 0.45 + Math.max(1.35 * (1 - right) + 0.8 * right, 1.3 * crest);
-  };
   const legTops = [legLeft, legRight].map((leg) => solid(cutByCurve(belowBody(leg), (x) => Math.min(58.3, bottomEdge(x) + 1.2), 'above')));
   const lineEnds = (keep: (x: number) => boolean) =>
     stroke(
-      curve([[63.8, 31.3], [72, 34.2], [79, 36.7], [85, 37.8], [90, 38.1], [95, 37.8], [100.2, 36.3], [106.7, 33.5]], false).filter((p) => keep(p[0])),
+      curve(garmentLine, false).filter((p) => keep(p[0])),
       0.7,
       false,
     );
@@ -352,9 +360,9 @@ function figure(): Layer[] {
 }
 
 // The shaded crescent on the inner lower side of each hand.
-function crescent(hand: Poly, i: number): Poly[] {
+export function crescent(hand: Poly, i: number): Poly[] {
   const inward = i === 0 ? 1 : -1;
-  return subtractConvex(hand, translate(hand, -inward * 0.8, -0.85));
+  return subtractConvex(hand, hull(translate(hand, -inward * 0.8, -0.85)));
 }
 
 export const brevinPlusRight: Layer[] = figure();

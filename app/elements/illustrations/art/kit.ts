@@ -511,3 +511,55 @@ export function rawLayer(part: string, fill: string, d: string, opacity?: number
 
 /** Whether every point of `pts` lies inside `poly`. */
 export const allInside = (pts: Poly, poly: Poly) => pts.every((p) => contains(poly, p));
+
+/** Convex hull (monotone chain), for cutting with shapes that bow in a little. */
+export function hull(pts: readonly Pt[]): Poly {
+  const s = [...pts].sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  const cross = (o: Pt, a: Pt, b: Pt) => (a[0] - o[0]) * (b[1] - o[1]) - (a[1] - o[1]) * (b[0] - o[0]);
+  const lower: Pt[] = [];
+  for (const p of s) {
+    while (lower.length >= 2 && cross(lower[lower.length - 2], lower[lower.length - 1], p) <= 0) lower.pop();
+    lower.push(p);
+  }
+  const upper: Pt[] = [];
+  for (const p of [...s].reverse()) {
+    while (upper.length >= 2 && cross(upper[upper.length - 2], upper[upper.length - 1], p) <= 0) upper.pop();
+    upper.push(p);
+  }
+  return [...lower.slice(0, -1), ...upper.slice(0, -1)];
+}
+
+/** The stretches of an open line whose points pass `keep`, each as its own line. */
+export function runs(pts: Poly, keep: (p: Pt) => boolean): Poly[] {
+  const out: Poly[] = [];
+  let cur: Pt[] = [];
+  for (const p of pts) {
+    if (keep(p)) cur.push(p);
+    else if (cur.length) {
+      out.push(cur);
+      cur = [];
+    }
+  }
+  if (cur.length) out.push(cur);
+  return out.filter((r) => r.length > 1);
+}
+
+/**
+ * A line along control points that may have sharp corners: each smooth run is
+ * stroked on its own and a round piece covers every corner and both ends.
+ */
+export function cornerLine(ctl: readonly Ctl[], width: number): Shape {
+  const out: Shape = [];
+  let run: Ctl[] = [ctl[0]];
+  const disc = (p: Ctl) => solid(regular(p[0], p[1], width / 2, 14));
+  out.push(disc(ctl[0]));
+  for (let i = 1; i < ctl.length; i += 1) {
+    run.push(ctl[i]);
+    if (ctl[i][2] === 1 || i === ctl.length - 1) {
+      out.push(stroke(curve(run.map((p, k) => (k === 0 || k === run.length - 1 ? ([p[0], p[1], 1] as Ctl) : p)), false), width, false));
+      out.push(disc(ctl[i]));
+      run = [ctl[i]];
+    }
+  }
+  return out;
+}

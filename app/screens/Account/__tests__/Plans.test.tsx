@@ -42,37 +42,25 @@ function Landing() {
   return <Text>landing</Text>;
 }
 
-async function mount(stackType: string | undefined, subscriptionsProduct?: string, extra: Record<string, unknown> = {}) {
+/** Plans as the stack's first screen, or pushed over a home screen so that it can go back. */
+async function mount(stackType: string | undefined, subscriptionsProduct?: string, extra: Record<string, unknown> = {}, pushed = false) {
   useTWStore.setState({ user: { id: 7, plan: subscriptionsProduct ? 'x' : undefined, subscriptionsProduct } as UserRecord });
   ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Plans">
+      <Stack.Navigator initialRouteName={pushed ? 'Home' : 'Plans'}>
         <Stack.Screen name="AccountSSO" component={Landing} />
         <Stack.Screen name="Home" component={Landing} />
-        <Stack.Screen name="Plans" component={Plans} initialParams={{ stackType, ...extra }} />
+        <Stack.Screen name="Plans" component={Plans} initialParams={pushed ? undefined : { stackType, ...extra }} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
   await act(async () => {});
+  if (pushed) await act(async () => ref.navigate('Plans', { stackType, ...extra }));
 }
 
-/** Opens Plans on top of another screen, so that it can go back. */
-async function mountPushed(stackType: string, subscriptionsProduct?: string, extra: Record<string, unknown> = {}) {
-  useTWStore.setState({ user: { id: 7, plan: 'brevin', subscriptionsProduct } as UserRecord });
-  ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={Landing} />
-        <Stack.Screen name="AccountSSO" component={Landing} />
-        <Stack.Screen name="Plans" component={Plans} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => {});
-  await act(async () => ref.navigate('Plans', { stackType, ...extra }));
-}
+const mountPushed = (stackType: string, subscriptionsProduct?: string, extra: Record<string, unknown> = {}) =>
+  mount(stackType, subscriptionsProduct, extra, true);
 
 const buttonText = (i: number) => {
   const b = screen.queryByTestId(`plan-button-${i}`);

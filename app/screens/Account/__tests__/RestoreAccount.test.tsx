@@ -12,14 +12,7 @@ import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef(function WebView(props: object, _ref: unknown) {
-    return React.createElement(View, { ...props, testID: 'webview' });
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
+jest.mock('react-native-webview', () => require('../../../../test/webViewStub').module);
 
 const mockEngine = {
   sendPurchaseMessage: jest.fn<Promise<PurchaseResponse | undefined>, [unknown]>(),
@@ -46,7 +39,13 @@ beforeEach(async () => {
   await storeToken('accessToken', 'plain-access');
 });
 
-afterEach(() => jest.restoreAllMocks());
+// The tab view settles each switch on a short timer of its own; it runs inside act here.
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 100)));
+
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
 
 async function mount(tab: RestoreTab, user: Partial<UserRecord>, onRestore?: (v: unknown) => void) {
   useTWStore.setState({ user: { id: 7, plan: 'brevin', ...user } as UserRecord });
@@ -65,7 +64,7 @@ async function mount(tab: RestoreTab, user: Partial<UserRecord>, onRestore?: (v:
       </Tab.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settle();
 }
 
 const webView = () => screen.getByTestId('webview').props as { source: { uri: string }; onMessage: (e: unknown) => void; onShouldStartLoadWithRequest: (r: { url: string; isTopFrame?: boolean }) => boolean };
@@ -122,8 +121,6 @@ describe('the panel', () => {
     expect(useTWStore.getState().restoreInProgress).toBe(false);
 
     await openPage();
-    // The tab view settles each switch on a short timer of its own.
-    const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
     await act(async () => ref.navigate('Other'));
     await settle();
     await act(async () => ref.navigate('Upload'));

@@ -22,7 +22,7 @@ type WebViewProps = {
   onHttpError: (e: unknown) => void;
   onLoadEnd: (e: unknown) => void;
   onError: (e: unknown) => void;
-  onShouldStartLoadWithRequest: (r: { url: string }) => boolean;
+  onShouldStartLoadWithRequest: (r: { url: string; isTopFrame: boolean }) => boolean;
 };
 
 const webView = () => screen.getByTestId('webview').props as WebViewProps;
@@ -76,6 +76,14 @@ test('loads the page with the signed-in headers, hidden under the loading bar un
   await act(async () => webView().onLoadEnd({ nativeEvent: { url } }));
   expect(screen.queryByTestId('loading-bar')).toBeNull();
   expect(webView().style).not.toEqual(expect.arrayContaining([{ opacity: 0 }]));
+});
+
+test('a document given instead of an address is shown without headers', async () => {
+  scriptStore({ user: USER, answers: { BankSummary: { responseStatus: 200, data: {} } } });
+  await renderBank();
+  await act(async () => navRef.navigate('Bank', { screen: 'BankAdjustmentsWebView', params: { html: '<p>Adjusted</p>' } }));
+  await settle();
+  expect(webView().source).toEqual({ html: '<p>Adjusted</p>' });
 });
 
 test('without a stored token only the loading bar shows; a production build cannot be inspected', async () => {
@@ -181,12 +189,15 @@ describe('page messages', () => {
 });
 
 test.each([
-  ['https://www.google.com/recaptcha/api2/anchor?k=abc', ['settings_captcha']],
-  ['https://www.google.com/recaptcha/api2/anchor?k=abc&size=invisible', []],
-  [`${BASE}/api/v1/webview/?page=adjustments&month=2`, []],
-])('a load of %s is allowed and logs %j', async (address, events) => {
+  // [address, top frame, allowed, events]
+  ['https://www.google.com/recaptcha/api2/anchor?k=abc', false, true, ['settings_captcha']],
+  ['https://www.google.com/recaptcha/api2/anchor?k=abc&size=invisible', false, true, []],
+  [`${BASE}/api/v1/webview/?page=adjustments&month=2`, true, true, []],
+  // The page itself may not leave the service's site, whatever this page allows.
+  ['https://elsewhere.test/offer', true, false, []],
+])('a load of %s (top frame %s): allowed %s, logs %j', async (address, isTopFrame, allowed, events) => {
   await openAdjustments();
   logged.length = 0;
-  expect(webView().onShouldStartLoadWithRequest({ url: address })).toBe(true);
+  expect(webView().onShouldStartLoadWithRequest({ url: address, isTopFrame })).toBe(allowed);
   expect(logged).toEqual(events);
 });

@@ -49,12 +49,14 @@ test('the gate resets into settings with the account request; the bank then star
   expect(current().name).toBe('BankLooking');
   fireEvent.press(screen.getByText('Add contact information'));
   await settle();
-  expect(current()).toEqual({ name: 'SettingsHome', params: { fromBank: true } });
+  // The settings home takes the request and opens the account page above itself.
+  expect(current()).toMatchObject({ name: 'SettingsWebView', params: { url: expect.stringMatching(/\/api\/v1\/webview\/\?page=account$/) } });
   const tabs = navRef.getRootState();
   expect(tabs?.routes.find((r) => r.name === 'Bank')?.state).toBeUndefined();
   // Still closed: the new summary sends the artist to the gate again.
   await act(async () => navRef.navigate('Bank'));
   await settle();
   expect(current().name).toBe('BankLooking');
-  expect(store.refreshUser).toHaveBeenCalledTimes(2);
+  // Twice by the summary, once by the settings home when it gained focus.
+  expect(store.refreshUser).toHaveBeenCalledTimes(3);
 });

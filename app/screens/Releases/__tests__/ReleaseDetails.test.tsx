@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appCtrl } from '@/services/appCtrl';
@@ -140,6 +142,12 @@ describe('sections', () => {
     expect(Object.keys(StoreIcons)).toHaveLength(53);
     expect(new Set(Object.values(StoreIcons)).size).toBe(52);
     expect(StoreIcons.musicisland).toBe(require('../../../assets/images/icons/melon.png'));
+  });
+
+  test('the store pictures are what their script makes', () => {
+    expect(() =>
+      execFileSync('node', ['scripts/store-icons/build-store-icons.js', '--check'], { stdio: 'pipe' }),
+    ).not.toThrow();
   });
 
   test('the extras heading and the buy-row seam', () => {

@@ -25,7 +25,6 @@ jest.mock('react-native-webview', () => {
 
 type WebViewProps = {
   source: { uri: string; headers: Record<string, string> };
-  pullToRefreshEnabled: boolean;
   onMessage: (e: unknown) => void;
   onHttpError: (e: unknown) => void;
   onLoadStart: (e: unknown) => void;
@@ -72,7 +71,7 @@ test('the page loads with the header set and pull-to-refresh; each load is timed
     uri: LYRICS,
     headers: expect.objectContaining({ Authorization: 'Bearer plain-access', platform: 'android', langTag: 'en-US' }),
   });
-  expect(webView().pullToRefreshEnabled).toBe(true);
+  expect(screen.getByTestId('service-webview-scroll').props.refreshControl).toBeTruthy();
   act(() => webView().onLoadStart({ nativeEvent: { url: LYRICS } }));
   act(() => webView().onLoadEnd({ nativeEvent: { url: LYRICS } }));
   expect(events).toEqual(['music_loading:start', 'music_loading:end']);
@@ -95,8 +94,6 @@ test('which addresses load', async () => {
     ['javascript:alert(1)', false],
   ];
   expect(table.map(([url]) => [url, allowed(url)])).toEqual(table);
-  // Frames inside the page (the captcha) are the page's own business.
-  expect(allowed('https://captcha.test/frame', false)).toBe(true);
 });
 
 describe('the page messages', () => {

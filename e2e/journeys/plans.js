@@ -1,0 +1,55 @@
+// The plans screen from the settings tab: store prices, the top-tier sheet, and an upgrade bought
+// through the demo store.
+const { ARTIST, shows, signedIn } = require('../helpers');
+
+const SUBSCRIBER = { ...ARTIST, subscriptionsProduct: 'brevin', hasActiveIAPSubscription: true };
+
+module.exports = [
+  {
+    name: 'settings → plans → upgrade to Brevin Plus → congratulation → back to settings',
+    async run(t) {
+      const dialogs = [];
+      t.page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.accept();
+      });
+      await t.open('/', { storage: signedIn(t, { user: { ...SUBSCRIBER }, currentTab: 'Settings' }) });
+      await shows(t, 'screen-SettingsHome');
+      await t.page.getByTestId('settings-plan').click();
+      await shows(t, 'screen-Plans');
+      await t.text('$39.99/year');
+      await t.text("That's like $3.33 a month");
+      t.assert.equal(await t.page.getByTestId('plan-button-0').innerText(), 'Current Plan');
+      t.assert.deepEqual(t.service.requestsTo(/^\/standin\/store\/products$/).map((r) => r.query.skus), [
+        'brevin_staging,brevin_plus_staging,v1_strell_5_staging,strell_10_staging,strell_20_staging',
+      ]);
+      await t.screenshot('plans');
+
+      await t.page.getByTestId('plan-button-2').click();
+      await t.text('Nice. You deserve it!');
+      await t.text('€134,99/year');
+      await t.page.waitForTimeout(600);
+      await t.screenshot('quillon-sheet');
+      await t.page.keyboard.press('Escape');
+      await t.page.mouse.click(200, 120);
+      await t.gone('Nice. You deserve it!');
+
+      await t.page.getByTestId('plan-button-1').click();
+      await shows(t, 'screen-SettingsHome', 30_000);
+      t.assert.deepEqual(dialogs, ['Subscribe to Brevin Plus for $39.99 a year?', 'Congratulations!\nYour account has been upgraded.']);
+      await t.text('Brevin Plus');
+      t.assert.equal(t.service.requestsTo('/api/v1/iap/google/subscription/acknowledge/')[0].form.subscriptionId, 'brevin_plus_staging');
+    },
+  },
+  {
+    name: 'without a store subscription the plan row opens the service plans page',
+    async run(t) {
+      await t.open('/', { storage: signedIn(t, { user: { ...ARTIST, subscriptionsProduct: 'brevin' }, currentTab: 'Settings' }) });
+      await shows(t, 'screen-SettingsHome');
+      await t.page.getByTestId('settings-plan').click();
+      const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
+      await page.getByText('Upgrade your plan').waitFor({ timeout: 20_000 });
+      t.assert.equal(t.service.requestsTo('/mobileapp/webviews/plans.cfm').length, 1);
+    },
+  },
+];

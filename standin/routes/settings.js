@@ -1,0 +1,131 @@
+// The settings tab's service pages: account, cover-song licences (with a PDF to download), cancel
+// account, the agreement, terms and privacy pages, and the help centre.
+const { Buffer } = require('node:buffer');
+
+function escape(text) {
+  return String(text == null ? '' : text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+const STYLE = `
+  body { margin: 0; font-family: -apple-system, Roboto, "Helvetica Neue", sans-serif; background: #f4f6fb; color: #1d2433; }
+  main { padding: 24px 20px 40px; max-width: 520px; margin: 0 auto; }
+  h1 { font-size: 22px; margin: 4px 0 8px; }
+  h2 { font-size: 16px; margin: 18px 0 6px; }
+  p, li { color: #55607a; line-height: 1.5; }
+  .box { background: #fff; border-radius: 14px; padding: 16px; margin-bottom: 14px; box-shadow: 0 1px 3px rgba(20, 30, 60, .12); }
+  label { display: block; font-size: 13px; color: #55607a; margin: 10px 0 4px; }
+  input { width: 100%; box-sizing: border-box; border: 1px solid #cfd6e4; border-radius: 8px; padding: 11px; font-size: 15px; }
+  button { width: 100%; border: 0; border-radius: 24px; padding: 13px 16px; font-size: 15px; font-weight: 700; cursor: pointer; margin-top: 12px; }
+  .primary { background: #1463f3; color: #fff; }
+  .secondary { background: #e6ecf8; color: #1d2433; }
+  .danger { background: #fde8e8; color: #b42318; }
+  .row { display: flex; align-items: center; justify-content: space-between; gap: 12px; }
+  .row button { width: auto; margin: 0; padding: 9px 16px; }
+`;
+
+const SCRIPT = `
+window.__post = function (message) {
+  var text = typeof message === 'string' ? message : JSON.stringify(message);
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+  else window.parent.postMessage(text, '*');
+};
+`;
+
+function page(title, body) {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(title)}</title><style>${STYLE}</style><script>${SCRIPT}</script></head><body><main>${body}</main></body></html>`;
+}
+
+function post(message) {
+  return `window.__post(${escape(JSON.stringify(message))})`;
+}
+
+// The language the page was asked in: the header the app sends, else English (a frame sends none).
+function isSpanish(req) {
+  return String(req.headers.langtag || '').toLowerCase() === 'es';
+}
+
+function accountPage(ctx, req) {
+  const user = ctx.service.state.user || ctx.data.artist;
+  const es = isSpanish(req);
+  return page(
+    es ? 'Cuenta' : 'Account',
+    `<h1>${es ? 'Tu cuenta' : 'Your account'}</h1>
+<div class="box">
+  <label for="first">${es ? 'Nombre' : 'First name'}</label><input id="first" value="${escape(user.namefirst)}">
+  <label for="last">${es ? 'Apellido' : 'Last name'}</label><input id="last" value="${escape(user.namelast)}">
+  <label for="email">E-mail</label><input id="email" value="${escape(user.email)}">
+  <button class="primary" onclick='${post({ event_type: 'firebase_event', event: 'account_saved' })}; window.__post({"event_type":"settings_view"})'>${es ? 'Guardar' : 'Save changes'}</button>
+</div>
+<div class="box"><h2>${es ? 'Plan' : 'Plan'}</h2><p>${escape(user.readablePlan || user.plan || '')}</p>
+  <button class="secondary" onclick='${post({ event_type: 'open_sub_native' })}'>${es ? 'Gestionar en Google Play' : 'Manage in Google Play'}</button></div>`,
+  );
+}
+
+function licensesPage(ctx) {
+  const rows = ctx.data.coverLicenses
+    .map(
+      (l) => `<div class="box row"><div><strong>${escape(l.song)}</strong><br><span style="color:#55607a;font-size:14px">${escape(l.artist)} · ${escape(l.date)}</span></div>
+<button class="primary" onclick='${post({ event_type: 'file_download', file_location: `/standin/licenses/${l.file}`, file_name: l.file })}'>Download</button></div>`,
+    )
+    .join('\n');
+  return page('Cover Song Licenses', `<h1>Cover song licenses</h1><p>Your license confirmations for the covers you released.</p>${rows}`);
+}
+
+function cancelPage() {
+  return page(
+    'Cancel Account',
+    `<h1>Cancel your account</h1><p>When you cancel, your music comes down from the stores at the end of your plan year. You can restore your account at any time.</p>
+<button class="secondary" onclick='${post({ event_type: 'settings_view' })}'>Keep my account</button>
+<button class="danger" onclick='${post({ event_type: 'firebase_event', event: 'cancel_account_requested' })}'>Cancel my account</button>`,
+  );
+}
+
+const DOCUMENTS = {
+  '/agreement': ['Distribution Agreement', 'This agreement sets out how we deliver your releases to stores and streaming services, and how earnings are paid to you.'],
+  '/terms': ['Terms of Service', 'These terms govern your use of the service, your account and the content you upload.'],
+  '/privacy': ['Privacy Policy', 'We collect the information needed to run your account and deliver your music, and never sell it.'],
+};
+
+// The smallest valid one-page PDF, naming the licence.
+function licensePdf(name) {
+  const text = `Cover song license confirmation: ${name.replace(/[()\\]/g, '')}`;
+  const stream = `BT /F1 14 Tf 60 740 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+const PAGES = { account: accountPage, licenses: licensesPage, cancelaccount: cancelPage };
+
+module.exports = function register({ addRoute, html }) {
+  addRoute('GET', (p, url) => p === '/api/v1/webview/' && url.searchParams.get('page') in PAGES, (req, res, ctx) =>
+    html(res, 200, PAGES[ctx.query.page](ctx, req)),
+  );
+  for (const [path, [title, text]] of Object.entries(DOCUMENTS)) {
+    addRoute('GET', path, (req, res) => html(res, 200, page(title, `<h1>${title}</h1><div class="box"><p>${text}</p></div>`)));
+  }
+  addRoute('GET', /^\/standin\/licenses\/[A-Za-z0-9._-]+\.pdf$/, (req, res, ctx) => {
+    const name = ctx.url.pathname.split('/').pop();
+    res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${name}"` });
+    res.end(licensePdf(name));
+  });
+  addRoute('GET', /^\/hc\/[a-z-]+$/, (req, res, ctx) => {
+    const es = ctx.url.pathname.endsWith('/es');
+    html(res, 200, page(es ? 'Centro de ayuda' : 'Help Center', `<h1>${es ? 'Centro de ayuda' : 'Help Center'}</h1><div class="box"><p>${es ? '¿Cómo podemos ayudarte?' : 'How can we help?'}</p></div>`));
+  });
+};
