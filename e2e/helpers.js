@@ -26,10 +26,14 @@ async function shows(t, testId, timeout = 20_000) {
   await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 }
 
-/** The stand-in's requests as "METHOD /path" lines, health checks left out unless asked for. */
-function requestLines(t, { health = false } = {}) {
+/**
+ * The stand-in's requests as "METHOD /path" lines; health checks and pictures (artwork, avatars
+ * under /media/, which the screen's images load, not its code) left out unless asked for.
+ */
+function requestLines(t, { health = false, media = false } = {}) {
   return t.service.requests
     .filter((r) => health || r.path !== '/api/v1/healthcheck/')
+    .filter((r) => media || !r.path.startsWith('/media/'))
     .map((r) => `${r.method} ${r.path}`);
 }
 

@@ -170,12 +170,30 @@ async function main() {
   let failed = 0;
   try {
     const asRoot = process.getuid?.() === 0;
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: !process.env.E2E_HEADFUL,
-      // Nothing outside this machine is reached: outside services fail fast instead of hanging.
-      args: [...(asRoot ? ['--no-sandbox'] : []), '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-    });
+    const launch = () =>
+      chromium.launch({
+        executablePath: findChromium(),
+        headless: !process.env.E2E_HEADFUL,
+        // Nothing outside this machine is reached: outside services fail fast instead of hanging.
+        args: [...(asRoot ? ['--no-sandbox'] : []), '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+      });
+    browser = await launch();
+    // A browser that crashed (short of memory, say) is started again, so one crash does not end
+    // the run; the journey it was in still counts as failed.
+    const freshPage = async () => {
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          if (!browser.isConnected()) browser = await launch();
+          const context = await browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
+          return { context, page: await context.newPage() };
+        } catch (e) {
+          if (attempt > 0) throw e;
+          console.log(`e2e: the browser failed (${String(e && e.message).split('\n')[0]}); starting it again`);
+          await browser.close().catch(() => {});
+          browser = await launch();
+        }
+      }
+    };
 
     for (const file of journeyFiles()) {
       const journeys = require(path.join(JOURNEYS, file));
@@ -187,8 +205,7 @@ async function main() {
         if (process.env.E2E_ONLY && !title.includes(process.env.E2E_ONLY)) continue;
         const { url: appUrl, build } = await appFor(extraSettings, Boolean(buildSpec.dev));
         service.reset();
-        const context = await browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
-        const page = await context.newPage();
+        const { context, page } = await freshPage();
         const problems = [];
         page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
         page.on('console', (m) => {

@@ -104,7 +104,8 @@ module.exports = [
       t.assert.deepEqual(BANK_LINES(t), []);
       await t.screenshot('gate');
       await top(t, 'add-contact-info').click();
-      await shows(t, 'screen-SettingsHome');
+      // The settings tab opens with the account page on top of its home.
+      await shows(t, 'screen-SettingsWebView');
       await t.screenshot('settings');
     },
   },
