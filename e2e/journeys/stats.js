@@ -2,11 +2,24 @@
 // the period filter; each screen sends only its own requests.
 const { ARTIST, signedIn, shows, requestLines } = require('../helpers');
 
-// The shell's own calls at start (engagement token) are not the stats tab's.
-const statsLines = (t) => requestLines(t).filter((l) => /^GET \/api\/v1\/(user\/me|stats)\//.test(l));
+// The tab's calls (the user record and the stats), sent since it was opened; the music tab's own
+// loads may still be arriving then.
+let openedAt = 0;
+const statsLines = (t) =>
+  requestLines(t)
+    .slice(openedAt)
+    .filter((l) => /^GET \/api\/v1\/(user\/me|stats)\//.test(l));
 
+/** Starts on the music tab, lets the start-up calls finish, then opens the stats tab. */
 async function openStats(t, user = ARTIST) {
-  await t.open('/', { storage: signedIn(t, { user, currentTab: 'Stats' }) });
+  await t.open('/', { storage: signedIn(t, { user, currentTab: 'Music' }) });
+  await shows(t, 'tab-Stats');
+  // Start-up is over once the record has been read and the music tab has asked for its releases.
+  const started = () => t.service.requestsTo('/api/v1/user/me/').length > 0 && t.service.requestsTo('/api/v1/releases/').length > 0;
+  for (let waited = 0; !started() && waited < 20_000; waited += 100) await t.page.waitForTimeout(100);
+  await t.page.waitForLoadState('networkidle');
+  openedAt = requestLines(t).length;
+  await t.page.getByTestId('tab-Stats').click();
   await shows(t, 'screen-Stats');
 }
 
