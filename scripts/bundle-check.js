@@ -112,7 +112,10 @@ function main() {
       );
       if (!size.raw) problems.push(`bundle ${platform}: no bundle file in the export`);
       if (size.raw > limit.raw || size.gzip > limit.gzip) {
-        problems.push(`bundle ${platform}: over its budget in ${path.relative(ROOT, BUDGET_FILE)}`);
+        problems.push(
+          `bundle ${platform}: over its budget in ${path.relative(ROOT, BUDGET_FILE)} ` +
+            `(raw ${size.raw} of ${limit.raw} bytes, gzip ${size.gzip} of ${limit.gzip})`,
+        );
       }
     }
     if (probe && !problems.some((p) => p.startsWith('settings'))) console.log('bundle settings: a build holds only its own settings');
