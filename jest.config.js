@@ -4,6 +4,9 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts'],
+  // The first test of a file pays for loading the app's modules; on a busy 8-core machine that
+  // alone passed the 5 s default.
+  testTimeout: 15_000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@segment|@launchdarkly|@aws-amplify|uuid|@gorhom))',
     '/node_modules/react-native-reanimated/plugin/',
