@@ -15,6 +15,7 @@ const PICTURES = [
   { source: 'brevin.ts', name: 'brevinPicture', type: 'PlanPicture' },
   { source: 'brevinPlus.ts', name: 'brevinPlusPicture', type: 'PlanPicture' },
   { source: 'quillon.ts', name: 'quillonPicture', type: 'PlanPicture' },
+  { source: 'spock.ts', name: 'spockPicture', type: 'ScenePicture', typeFrom: '../scene' },
   { source: 'signHere/index.ts', out: 'signHere.ts', name: 'signHereShapes', type: 'NumberedShape[]', typeFrom: '../signHere/shape' },
 ];
 
