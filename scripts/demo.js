@@ -10,9 +10,10 @@ const { buildWeb, serveStatic } = require('../standin/webBuild');
 
 const ROOT = path.resolve(__dirname, '..');
 
-// Settings of a demo build only: nothing here is a real key.
+// Settings of a demo build only: nothing here is a real key. It is built as production, so it shows
+// what artists see (no development toasts or rows); every address still points at the stand-in.
 const SETTINGS = {
-  ENV_NAME: 'demo',
+  ENV_NAME: 'prod',
   APP_SECRET: 'demo-passphrase',
   CLIENT_ID: 'demo-client-id',
   CLIENT_SECRET: 'demo-client-secret',
