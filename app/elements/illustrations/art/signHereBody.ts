@@ -3,7 +3,7 @@
  * on it, brown shorts and two stubby feet, with dark outline bands and
  * shades. The right fist is drawn first; the left one is its mirror image.
  */
-import { clipConvex, curve, cutByCurve, ellipse, line, offset, stretch, subtractConvex, taper, type Ctl, type Poly, type Pt } from './kit';
+import { clipConvex, curve, cutByCurve, cutByCurveX, ellipse, line, offset, stretch, taper, type Ctl, type Poly, type Pt } from './kit';
 import { egg, hem, neck, OUTLINE_WIDTH, SEAM_WIDTH } from './signHereOutline';
 import { hairBottom } from './signHereHead';
 import { again, arc, crescent, hull, shape, sliver, type NumberedShape } from './signHereKit';
@@ -18,7 +18,6 @@ const SHORTS_SHADE = '#603518';
 
 const MIRROR = 77.7;
 const mirrored = (poly: Poly): Poly => poly.map(([x, y]) => [2 * MIRROR - x, y] as Pt).reverse();
-const pieces = (list: Poly[]) => list.map((pts) => ({ pts, hole: false }));
 
 /** The body outline from where it leaves the head on the left round to `rightTop` on the right. */
 const bodyLine = (leftTop: number, rightTop: number) =>
@@ -63,7 +62,9 @@ const lobeShadow = crescent(arc(LOBE[0], LOBE[1], LOBE[2] + 0.1, LOBE[3] + 0.1, 
 // Shirt: between neckline and hem, with room left for both fists.
 const inside = offset(egg, -0.7);
 const skinBelowHair = cutByCurve(cutByCurve(inside, (x) => neck(x) + 0.2, 'above'), hairBottom, 'below');
-const headSkin = subtractConvex(skinBelowHair, ellipse(138.3, 58.1, 11.25, 11.8));
+// the right ear sits in a round bite, with no outline along it
+const earLeft = (y: number) => (Math.abs(y - 58.1) < 11.8 ? 138.3 - 11.25 * Math.sqrt(1 - ((y - 58.1) / 11.8) ** 2) : 999);
+const headSkin = cutByCurveX(skinBelowHair, earLeft, 'left');
 const shirtBand = cutByCurve(cutByCurve(inside, (x) => neck(x) + 0.6, 'below'), (x) => hem(x) - 0.72, 'above');
 const leftFistOutside = mirrored(fistOutside);
 const shirt = [
@@ -110,7 +111,7 @@ const leftHemLine = (x: number) => 146.4 - ((82.0 - x) / (82.0 - 55.6)) * 4.4;
 
 const s11 = shape(11, INK, line(fingerCtl, 1.3));
 const s13 = shape(13, INK, line(rightFootOutline, 1.4));
-const s14 = shape(14, INK, line(mirrorCtl(leftFootOutline), 1.4));
+const s14 = shape(14, INK, line(leftFootOutline, 1.4));
 const s12 = shape(12, INK, line(mirrorCtl(fingerCtl), 1.3));
 const s19 = shape(19, INK2, outlineBand(44.9, 48.6));
 const s28 = shape(28, INK, seam(neck, 103.5, 138.2));
@@ -166,7 +167,7 @@ export const signHereBody: NumberedShape[] = [
   s48,
   shape(49, INK, lobeShadow, 0.25),
   shape(50, INK, mirrored(lobeShadow), 0.25),
-  shape(92, SKIN, pieces(headSkin)),
+  shape(92, SKIN, headSkin),
   shape(93, INK2, seam(neck, 45.9, 109.2)),
   shape(94, SHIRT, shirt),
   shape(95, SKIN, ovalSkin),

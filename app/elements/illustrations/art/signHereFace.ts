@@ -2,7 +2,7 @@
  * The mascot's face: dark eyes hanging from thick orange brows, freckled
  * cheeks, and a wide open mouth with two fangs and a lolling tongue.
  */
-import { band, curve, cutByCurve, ellipse, line, offset, smooth01, stroke, taper, translate, type Ctl, type Poly } from './kit';
+import { band, curve, cutByCurve, ellipse, line, offset, smooth01, taper, translate, type Ctl, type Poly, type Pt } from './kit';
 import { again, shape, type NumberedShape } from './signHereKit';
 
 const INK = '#040707';
@@ -13,19 +13,32 @@ const rightGlint = ellipse(101.1, 48.2, 1.2, 1.62);
 const EYE_GAP = 43.1;
 
 // A level bar bowed gently upward, round at both ends.
-const browSpine = (cx: number) => {
-  const pts: [number, number][] = [];
-  for (let x = cx - 7.65; x <= cx + 7.65 + 1e-9; x += 0.5) {
-    const u = (x - cx) / 7.65;
-    pts.push([x, 43.0 - 1.3 * (1 - u * u)]);
+const BROW_HALF = 7.65;
+const BROW_R = 2.35;
+const browMid = (cx: number, x: number) => 43.0 - 1.3 * (1 - ((x - cx) / BROW_HALF) ** 2);
+function browBar(cx: number): Poly {
+  const top: Pt[] = [];
+  const bottom: Pt[] = [];
+  for (let k = 0; k <= 30; k += 1) {
+    const x = cx - BROW_HALF + (2 * BROW_HALF * k) / 30;
+    top.push([x, browMid(cx, x) - BROW_R]);
+    bottom.push([x, browMid(cx, x) + BROW_R]);
   }
-  return pts;
-};
-const rightBrowFill = stroke(browSpine(100.2), 4.7).pts;
+  const end = (x: number, from: number) => {
+    const out: Pt[] = [];
+    for (let k = 1; k < 16; k += 1) {
+      const a = from + (Math.PI * k) / 16;
+      out.push([x + BROW_R * Math.cos(a), browMid(cx, x) + BROW_R * Math.sin(a)]);
+    }
+    return out;
+  };
+  return [...top, ...end(cx + BROW_HALF, -Math.PI / 2), ...bottom.reverse(), ...end(cx - BROW_HALF, Math.PI / 2)];
+}
+const rightBrowFill = browBar(100.2);
 const rightBrowOutline = band(rightBrowFill, 1.6, 0.3);
 const BROW_GAP = 43.0;
 const browShade = (fill: Poly, cx: number, thinRight: number) =>
-  cutByCurve(fill, (x) => 43.0 - 1.3 * (1 - ((x - cx) / 7.65) ** 2) - 2.35 + 2.5 + thinRight * smooth01(cx, cx + 9, x), 'below');
+  cutByCurve(fill, (x) => browMid(cx, Math.max(cx - BROW_HALF, Math.min(cx + BROW_HALF, x))) + 0.15 + thinRight * smooth01(cx, cx + 9, x), 'below');
 
 // centre, diameter
 const RIGHT_FRECKLES: [number, number, number][] = [

@@ -238,7 +238,7 @@ export const signHereHead: NumberedShape[] = [
   shape(90, INK, line([[35.4, 14.6], [37.0, 13.4]], 0.5)),
   shape(91, INK, line([[38.5, 10.1], [39.6, 10.1]], 0.3)),
   shape(100, HAIR_SHADE, rightLock.flatMap((p) => subtractConvex(p, ellipse(131.8, 26.2, 7.4, 14.2, 18))).map((pts) => ({ pts, hole: false }))),
-  shape(101, HAIR_SHADE, cutByCurve(dome, (x) => (x < 70 ? 17 + (x - 64) * 1.6 : x > 99 ? 26 - (x - 99) * 1.2 : 29.0 + Math.sin(((x - 70) / 29) * Math.PI) * 0.5), 'below')),
+  shape(101, HAIR_SHADE, cutByCurve(dome, (x) => (x < 70 ? 17 + (x - 64) * 1.6 : x > 99 ? Math.max(15.5, 26 - (x - 99) * 1.6) : 29.0 + Math.sin(((x - 70) / 29) * Math.PI) * 0.5), 'below')),
   shape(102, HAIR_SHADE, strandShade),
   again(116, s23),
   again(118, s51),

@@ -176,12 +176,12 @@ const upper: Ctl[] = [
   [39.2, 15.8],
   [36.0, 23.4],
   [37.2, 25.6],
-  [40.2, 22.0],
+  [39.5, 21.2],
 ];
 
 // Lower line: a dip, then six sharp crests, the tallest right of the middle; the swings shrink.
 const lower: Ctl[] = [
-  [5.9, 40.0],
+  [6.3, 40.3],
   [7.6, 47.6],
   [10.4, 39.4],
   [12.8, 47.0],
@@ -195,7 +195,7 @@ const lower: Ctl[] = [
   [34.8, 42.4],
   [37.0, 38.6],
   [39.0, 41.4],
-  [40.2, 39.8],
+  [39.3, 40.0],
 ];
 
 export const signature: NumberedShape[] = [shape(195, INK, penLine(upper, 1.4)), shape(196, INK, penLine(lower, 1.35))];
