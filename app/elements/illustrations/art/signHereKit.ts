@@ -2,7 +2,7 @@
  * Helpers for the bank-gate mascot: numbered shapes, crescents along
  * outlines, horn-shaped stalks and hulls. Geometry comes from ./kit.
  */
-import { curve, orient, pathData, type Contour, type Ctl, type Poly, type Pt, type Shape, type Width } from './kit';
+import { curve, orient, pathData, spanAtX, type Contour, type Ctl, type Poly, type Pt, type Shape, type Width } from './kit';
 
 /** One path of the drawing with its place in the paint order (1 first). */
 export type NumberedShape = { n: number; fill: string; d: string; opacity?: number };
@@ -118,17 +118,7 @@ export function sides(line: Poly, width: Width): [Pt[], Pt[]] {
 
 /** Lowest and highest y where the vertical line at x crosses the polygon, or null. */
 export function spanY(poly: Poly, x: number): [number, number] | null {
-  let lo = Infinity;
-  let hi = -Infinity;
-  for (let i = 0; i < poly.length; i += 1) {
-    const a = poly[i];
-    const b = poly[(i + 1) % poly.length];
-    if (a[0] <= x !== b[0] <= x) {
-      const y = a[1] + ((b[1] - a[1]) * (x - a[0])) / (b[0] - a[0]);
-      lo = Math.min(lo, y);
-      hi = Math.max(hi, y);
-    }
-  }
+  const [lo, hi] = spanAtX(poly, x);
   return lo === Infinity ? null : [lo, hi];
 }
 
