@@ -155,6 +155,8 @@ describe('drawn at 4x', () => {
   test.each([
     ['inner shadow', 84, 158, '#6B6B6B', 204],
     ['outer ring of the shadow', 140, 151.5, '#BEBEBE', 102],
+    ['middle ring of the shadow, the two lighter greys together', 128, 151.5, '#A8A8A8', 153],
+    ['shadow between the feet', 87, 149, '#6B6B6B', 204],
   ])('%s is flat grey at (%d, %d)', (_what, x, y, color, alpha) => {
     const [r, g, b, a] = img.rgba(x, y);
     expect(near([r, g, b], hex(color), 3)).toBe(true);
@@ -169,6 +171,7 @@ describe('drawn at 4x', () => {
     ['left fang', 63.6, 66.6, 'white'],
     ['right fang', 92.9, 66.5, 'white'],
     ['mouth interior', 78.4, 68.0, '#6D0D17'],
+    ['left brow outline over the hair lock', 47.0, 40.0, 'black'],
     ['rim shade above the upper lip', 78.4, 63.3, '#8C9F3D'],
     ['tongue outline over the shirt', 70.5, 94.5, '#090909'],
     ['sheet', 38.0, 106.5, '#F3F4F6'],
@@ -181,4 +184,81 @@ describe('drawn at 4x', () => {
     const rgb = color === 'white' ? [255, 255, 255] : color === 'black' ? [0, 0, 0] : hex(color);
     expect(near(img.rgba(x, y), [...rgb, 255], 8)).toBe(true);
   });
+});
+
+describe('the props', () => {
+  // the sheet's own frame: across and down from its top-left corner, turned 15 degrees
+  const C = Math.cos(Math.PI / 12);
+  const S = Math.sin(Math.PI / 12);
+  const toSheet = (x: number, y: number) => {
+    const dx = x - 8.19232;
+    const dy = y - 84.5731;
+    return [dx * C - dy * S, dx * S + dy * C];
+  };
+  const points = (d: string) => (d.match(/-?\d+(?:\.\d+)?/g) ?? []).map(Number).flatMap((v, i, all) => (i % 2 ? [] : [[v, all[i + 1]]]));
+
+  test('the sheet hides the whole left fist', () => {
+    for (const n of [10, 12, 16, 27, 32, 33, 39, 40, 50, 111].filter((k) => byNumber.has(k))) {
+      for (const [x, y] of points(byNumber.get(n)?.attrs.d ?? '')) {
+        const [u, v] = toSheet(x, y);
+        expect([n, u > 1 && u < 45.2 && v > 1 && v < 56.8]).toEqual([n, true]);
+      }
+    }
+  });
+
+  test('the signature keeps to its turned region, inside the sheet', () => {
+    for (const n of [195, 196]) {
+      for (const [x, y] of points(byNumber.get(n)?.attrs.d ?? '')) {
+        const [u, v] = toSheet(x, y);
+        expect([n, u >= 5.33 && u <= 40.9 && v >= 10.66 && v <= 48.91]).toEqual([n, true]);
+      }
+    }
+  });
+
+  test('no pixel of the pencil shows the grey of its first-pass lead', () => {
+    const img = raster(canvas, 4, { width: 151, height: 166 });
+    for (let y = 66.9; y < 127; y += 0.25) {
+      for (let x = 85.2; x < 145.4; x += 0.25) {
+        const [r, g, b, a] = img.rgba(x, y);
+        if (a === 255 && near([r, g, b], [0x68, 0x69, 0x68], 2)) throw new Error(`(${x}, ${y}) shows the grey`);
+      }
+    }
+  });
+});
+
+test('the clip regions cut nothing that shows', () => {
+  const strip = (n: (typeof canvas)['children'][number]): typeof n => ({
+    ...n,
+    attrs: Object.fromEntries(Object.entries(n.attrs).filter(([k]) => k !== 'clip-path')),
+    children: n.children.map(strip),
+  });
+  const clipped = raster(canvas, 2, { width: 151, height: 166 });
+  const free = raster(strip(canvas), 2, { width: 151, height: 166 });
+  // where art touches a region's edge both pictures blend the edge pixel, each its own way
+  const C = Math.cos(Math.PI / 12);
+  const S = Math.sin(Math.PI / 12);
+  const near = (v: number, edges: number[]) => edges.some((e) => Math.abs(v - e) < 0.6);
+  const onEdge = (x: number, y: number) => {
+    const [u, v] = [(x - 16.1072) * C - (y - 93.4983) * S, (x - 16.1072) * S + (y - 93.4983) * C];
+    return (
+      near(y, [0.4917, 150.4917]) ||
+      near(x, [0.5, 150.5]) ||
+      (near(x, [85.1154, 145.4808]) && y > 66 && y < 128) ||
+      (near(y, [66.8379, 127.0687]) && x > 85 && x < 146) ||
+      (near(u, [0, 35.564]) && v > -1 && v < 39.3) ||
+      (near(v, [0, 38.2313]) && u > -1 && u < 36.6)
+    );
+  };
+  const bad: number[][] = [];
+  for (let y = 0.25; y < 166; y += 0.5) {
+    for (let x = 0.25; x < 151; x += 0.5) {
+      if (onEdge(x, y)) continue;
+      const a = clipped.rgba(x, y);
+      const b = free.rgba(x, y);
+      const d = Math.max(Math.abs(a[3] - b[3]), ...(a[3] > 128 ? [0, 1, 2].map((i) => Math.abs(a[i] - b[i])) : [0]));
+      // rounding of the two ways of compositing moves a channel by a few steps at most
+      if (d > 4) bad.push([x, y, d]);
+    }
+  }
+  expect(bad).toEqual([]);
 });

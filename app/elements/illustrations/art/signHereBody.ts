@@ -75,7 +75,8 @@ const shirt = [
 
 const seam = (f: (x: number) => number, x0: number, x1: number, width = SEAM_WIDTH) => {
   const pts: Ctl[] = [];
-  for (let x = x0; x <= x1 + 1e-9; x += 1) pts.push([x, f(x)]);
+  const steps = Math.ceil(x1 - x0);
+  for (let k = 0; k <= steps; k += 1) pts.push([x0 + ((x1 - x0) * k) / steps, f(x0 + ((x1 - x0) * k) / steps)]);
   return line(pts, width, false);
 };
 
@@ -102,7 +103,8 @@ const leftFootOutline: Ctl[] = [
   [82.9, 146.6],
   [82.9, 144.8],
 ];
-const footFill = (ctl: Ctl[]) => curve([...ctl, [(ctl[0][0] + ctl[ctl.length - 1][0]) / 2, 136]]);
+// the outline's own course, closed straight across inside the body
+const footFill = (ctl: Ctl[]) => curve(ctl, false);
 // fills stop under the outline's inner half, so the trouser legs painted later leave it whole
 const rightFoot = offset(footFill(rightFootOutline), -0.45);
 const leftFoot = offset(footFill(leftFootOutline), -0.45);
@@ -118,7 +120,7 @@ const s28 = shape(28, INK, seam(neck, 103.5, 138.2));
 const s29 = shape(29, INK, seam(neck, 34.6, 52.9));
 const s32 = shape(32, INK, ovalRing(0.65, 0.65).map((c) => ({ ...c, pts: mirrored(c.pts) })));
 const s34 = shape(34, INK, seam(hem, 43.4, 53.2));
-const s35 = shape(35, INK, seam(hem, 103.7, 129.2));
+const s35 = shape(35, INK, seam(hem, 103.7, 130.4));
 const s48 = shape(48, INK2, outlineBand(82.8, 81.6));
 const s96 = shape(96, INK2, seam(hem, 47.1, 108.2));
 
@@ -152,8 +154,8 @@ export const signHereBody: NumberedShape[] = [
   shape(33, INK, line(mirrorCtl(crease), taper(1.2, 0.5, 0.5))),
   s34,
   s35,
-  shape(36, INK, line([[93.0, rightHemLine(93.0)], [107, rightHemLine(107)], [121.4, rightHemLine(121.4)]], 1.5, false)),
-  shape(37, INK, line([[55.2, leftHemLine(55.2)], [68, leftHemLine(68)], [82.4, leftHemLine(82.4)]], 1.5, false)),
+  shape(36, INK, line([[93.0, rightHemLine(93.0)], [107, rightHemLine(107)], [122.6, rightHemLine(122.6)]], 1.5, false)),
+  shape(37, INK, line([[54.2, leftHemLine(54.2)], [68, leftHemLine(68)], [82.4, leftHemLine(82.4)]], 1.5, false)),
   again(38, s11),
   shape(39, SKIN, mirrored(ovalSkin)),
   again(40, s12),

@@ -13,8 +13,10 @@ const rightGlint = ellipse(101.1, 48.2, 1.2, 1.62);
 const EYE_GAP = 43.1;
 
 // A level bar bowed gently upward, round at both ends.
-const BROW_HALF = 7.65;
+const BROW_HALF = 8.2;
 const BROW_R = 2.35;
+// the ends are a little blunter than half circles
+const END_RX = 1.85;
 const browMid = (cx: number, x: number) => 43.0 - 1.3 * (1 - ((x - cx) / BROW_HALF) ** 2);
 function browBar(cx: number): Poly {
   const top: Pt[] = [];
@@ -28,7 +30,7 @@ function browBar(cx: number): Poly {
     const out: Pt[] = [];
     for (let k = 1; k < 16; k += 1) {
       const a = from + (Math.PI * k) / 16;
-      out.push([x + BROW_R * Math.cos(a), browMid(cx, x) + BROW_R * Math.sin(a)]);
+      out.push([x + END_RX * Math.cos(a), browMid(cx, x) + BROW_R * Math.sin(a)]);
     }
     return out;
   };

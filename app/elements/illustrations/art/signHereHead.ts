@@ -87,9 +87,9 @@ const rightStalk = horn(
   5.2,
   true,
 );
-const leftStalkOutline = line(stretch(leftStalk, (p) => p[0] > 37.3) as Ctl[], 1.2, true);
-const leftBallRing = line(arc(LEFT_BALL[0], LEFT_BALL[1], BALL_R, BALL_R, 36, 336) as Ctl[], 1.2);
-const leftBallSpurs = [line([[35.6, 16.5], [37.3, 15.4]], 0.8), line([[36.8, 5.6], [38.0, 7.9]], 0.8)];
+const leftStalkOutline = line(stretch(leftStalk, (p) => p[0] > 36.4) as Ctl[], 1.2, true);
+const leftBallRing = line(arc(LEFT_BALL[0], LEFT_BALL[1], BALL_R, BALL_R, 24, 358) as Ctl[], 1.2);
+const leftBallSpurs = [line([[36.2, 14.9], [37.4, 14.3]], 0.8), line([[37.2, 10.4], [38.2, 10.6]], 0.8)];
 
 // Hair dome: its top edge, then down along the right stalk and back along the forehead.
 const domeTop: Ctl[] = [
@@ -150,7 +150,7 @@ const lockBottom = stretch(lockLoop, (p) => p[1] > 44.4 && p[0] > 118.6 && p[0] 
 // Narrow left lock: a tapering strand down the head's upper-left edge.
 const strandSpine = curve(
   [
-    [53.4, 30.3],
+    [54.6, 29.6],
     [49.4, 32.5],
     [45.8, 36.3],
     [43.2, 41.0],
@@ -223,7 +223,7 @@ export const signHereHead: NumberedShape[] = [
   again(75, s64),
   shape(76, INK2, circle(131.3, 49.3, 0.75)),
   shape(77, HAIR, dome),
-  shape(78, INK2, line(curve(domeTop.slice(0, 4), false) as Ctl[], taper(1.3, 1.0, 0.3))),
+  shape(78, INK2, line(curve(domeTop.slice(0, 5), false) as Ctl[], (t) => 1.0 + 0.3 * Math.min(1, t * 3))),
   shape(79, HAIR, strand),
   s80,
   shape(81, HAIR, rightLock.map((pts) => ({ pts, hole: false }))),
@@ -238,7 +238,12 @@ export const signHereHead: NumberedShape[] = [
   shape(90, INK, line([[35.4, 14.6], [37.0, 13.4]], 0.5)),
   shape(91, INK, line([[38.5, 10.1], [39.6, 10.1]], 0.3)),
   shape(100, HAIR_SHADE, rightLock.flatMap((p) => subtractConvex(p, ellipse(131.8, 26.2, 7.4, 14.2, 18))).map((pts) => ({ pts, hole: false }))),
-  shape(101, HAIR_SHADE, cutByCurve(dome, (x) => (x < 70 ? 17 + (x - 64) * 1.6 : x > 99 ? Math.max(15.5, 26 - (x - 99) * 1.6) : 29.0 + Math.sin(((x - 70) / 29) * Math.PI) * 0.5), 'below')),
+  shape(
+    101,
+    HAIR_SHADE,
+    // a band along the forehead that rises along both stalks
+    cutByCurve(dome, (x) => (x < 70 ? 17 + (x - 64) * 1.6 : x > 101.8 ? Math.max(15.5, (spanY(rightStalk, x)?.[0] ?? 32.4) - 3.4) : 29.0 + Math.sin(((x - 70) / 31.8) * Math.PI) * 0.5), 'below'),
+  ),
   shape(102, HAIR_SHADE, strandShade),
   again(116, s23),
   again(118, s51),

@@ -81,12 +81,12 @@ const lead = inFrame([
 ]);
 // The dark point of the outline: the lead with its band, closing in a blunt tip.
 const point = inFrame([
-  [0.06, -0.05],
-  [0.3, -0.35],
+  [0.13, -0.05],
+  [0.35, -0.33],
   [8.4, -4.2],
   [8.4, 4.2],
-  [0.3, 0.35],
-  [0.06, 0.05],
+  [0.35, 0.33],
+  [0.13, 0.05],
 ]);
 
 const lowerRight = facet(SEAM - 0.1, HALF);
@@ -136,47 +136,32 @@ const onSheet = ([u, v]: Pt): Pt => [SHEET[0] + u * C15 + v * S15, SHEET[1] - u 
 const INK = '#1F2937';
 
 /** A pen line through the control points, in sheet units. */
-const penLine = (ctl: readonly Ctl[], width: number) => stroke(curve(ctl, false, 0.5).map(onSheet), width);
+// the pen thins out where it lands and lifts
+const penLine = (ctl: readonly Ctl[], width: number) =>
+  stroke(curve(ctl, false, 0.5).map(onSheet), (t) => width * (0.45 + 0.55 * Math.min(1, t / 0.03, (1 - t) / 0.03)), false);
 
 // Upper line: a tall hook, then five narrow loops leaning right whose tops climb.
+const BASE = 25.6;
+const loop = (cx: number, top: number): Ctl[] => [
+  [cx - 1.6, BASE - 0.4],
+  [cx + 0.6, (top + BASE) / 2],
+  [cx + 1.5, top + 1.2],
+  [cx + 0.9, top],
+  [cx - 0.1, top + 1.4],
+  [cx - 0.2, (top + BASE) / 2 + 1],
+  [cx + 0.9, BASE],
+];
 const upper: Ctl[] = [
-  [7.2, 21.5],
-  [6.3, 17.5],
-  [7.6, 13.8],
-  [9.6, 15.6],
-  [9.8, 21.5],
-  [9.6, 26.0],
-  [11.2, 22.2],
-  [13.6, 17.6],
-  [15.2, 16.4],
-  [15.0, 19.6],
-  [12.9, 24.0],
-  [13.4, 25.9],
-  [16.2, 22.2],
-  [19.0, 16.2],
-  [20.6, 15.0],
-  [20.3, 18.8],
-  [18.0, 24.0],
-  [18.6, 25.9],
-  [21.8, 21.4],
-  [24.8, 14.6],
-  [26.6, 13.4],
-  [26.2, 17.6],
-  [23.6, 23.8],
-  [24.3, 25.9],
-  [27.8, 20.6],
-  [31.0, 13.2],
-  [32.9, 12.0],
-  [32.4, 16.4],
-  [29.6, 23.6],
-  [30.4, 25.9],
-  [34.2, 19.8],
-  [37.6, 12.0],
-  [39.6, 11.4],
-  [39.2, 15.8],
-  [36.0, 23.4],
-  [37.2, 25.6],
-  [39.5, 21.2],
+  [7.6, 25.2],
+  [6.7, 20.5],
+  [6.7, 16.0],
+  [7.7, 13.4],
+  [9.0, 14.2],
+  [9.2, 18.5],
+  [9.3, 24.2],
+  [10.2, 25.7],
+  ...[0, 1, 2, 3, 4].flatMap((i) => loop(12.6 + 6.2 * i, 17.1 - 1.38 * i)),
+  [40.0, 24.4],
 ];
 
 // Lower line: a dip, then six sharp crests, the tallest right of the middle; the swings shrink.
