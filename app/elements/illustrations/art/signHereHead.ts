@@ -151,10 +151,10 @@ const lockBottom = stretch(lockLoop, (p) => p[1] > 44.4 && p[0] > 118.6 && p[0] 
 const strandSpine = curve(
   [
     [54.6, 29.6],
-    [49.4, 32.5],
-    [45.8, 36.3],
-    [43.2, 41.0],
-    [41.9, 46.6],
+    [49.8, 32.2],
+    [46.6, 36.0],
+    [44.4, 40.2],
+    [43.0, 44.6],
   ],
   false,
 );
@@ -180,7 +180,8 @@ const s60 = shape(60, INK, line(foreheadLine as Ctl[], 1.3));
 const s62 = shape(62, INK, line(curve(domeTop.slice(3), false) as Ctl[], 1.3));
 const s63 = shape(63, INK, line(lockRightEdge as Ctl[], taper(1.3, 0.8, 0.3)));
 const s64 = shape(64, INK, line(strandInner as Ctl[], taper(1.0, 0.5, 0.4)));
-const s80 = shape(80, INK2, line(strandOuter as Ctl[], taper(1.1, 0.6, 0.4)));
+// runs on past the tip to close the corner where the ear and the body outline meet
+const s80 = shape(80, INK2, line([...strandOuter, [42.7, 45.6]] as Ctl[], taper(1.1, 0.8, 0.4)));
 
 export const signHereHead: NumberedShape[] = [
   shape(1, SKIN, leftEar),
