@@ -176,7 +176,7 @@ export const signHereBody: NumberedShape[] = [
   s96,
   shape(97, SHORTS, cutByCurve(inside, (x) => hem(x) - 0.2, 'below')),
   shape(98, SHORTS, cutByCurve(leftFoot, (x) => leftHemLine(x) - 0.55, 'above')),
-  shape(99, INK2, [[52.6, 133.3], [56.7, 134.0], [53.4, 137.6]]),
+  shape(99, INK2, curve([[52.6, 133.3, 1], [56.7, 134.0, 1], [54.4, 134.9], [53.4, 137.6, 1]])),
   shape(103, INK, crescent(stretch(egg, ([x, y]) => x > 100 && y > 82.2 && y < 123.7), taper(5.2, 0, 0.9)), 0.25),
   shape(104, SHORTS_SHADE, crescent(stretch(egg, ([x, y]) => (x < 86 ? y > 131 : y > 122.7) && x > 52.4 && x < 128.8), taper(5.0, 0.6, 0.6))),
   shape(105, SHADE, crescent(stretch(egg, ([x, y]) => x > 100 && y > 69.1 && y < 82.9), taper(3.8, 0.4, 0.7))),
@@ -191,6 +191,7 @@ export const signHereBody: NumberedShape[] = [
   again(114, s48),
   again(115, s96),
   again(117, s29),
-  shape(164, INK2, [[52.5, 132.8], [57.0, 133.5], [53.3, 136.3]]),
+  // its inner side curves in, so it fills the corner rather than pointing out of it
+  shape(164, INK2, curve([[52.5, 132.8, 1], [57.0, 133.5, 1], [54.5, 134.1], [53.3, 136.3, 1]])),
 ];
 
