@@ -16,7 +16,6 @@ const PICTURES = [
   { source: 'brevinPlus.ts', name: 'brevinPlusPicture', type: 'PlanPicture' },
   { source: 'quillon.ts', name: 'quillonPicture', type: 'PlanPicture' },
   { source: 'spock.ts', name: 'spockPicture', type: 'ScenePicture', typeFrom: '../scene' },
-  { source: 'signHere/index.ts', out: 'signHere.ts', name: 'signHereShapes', type: 'NumberedShape[]', typeFrom: '../signHere/shape' },
 ];
 
 function text({ source, name, type, typeFrom = '../picture' }) {

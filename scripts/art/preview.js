@@ -14,10 +14,8 @@ const { Resvg } = require('@resvg/resvg-js');
 const [mod, name, scaleArg, ...crop] = process.argv.slice(2);
 const pic = require(path.resolve(mod))[name];
 const { pictureSvg } = require('../../app/elements/illustrations/art/picture.ts');
-const { sceneSvg } = require('../../app/elements/illustrations/art/signHere/scene.ts');
 const scale = Number(scaleArg || 8);
-// a plan picture, or the bank-gate scene's list of numbered shapes
-const markup = Array.isArray(pic) ? sceneSvg(pic) : pictureSvg(pic);
+const markup = pictureSvg(pic);
 const image = new Resvg(markup, { fitTo: { mode: 'zoom', value: scale }, background: '#ffffff' }).render();
 const [x, y, w, h] = crop.length === 4 ? crop.map((v) => Math.round(Number(v) * scale)) : [0, 0, image.width, image.height];
 

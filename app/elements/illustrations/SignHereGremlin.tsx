@@ -3,57 +3,85 @@ import Svg, { ClipPath, Defs, Ellipse, G, Path, RadialGradient, Rect, Stop } fro
 import { sizeOr, type GlyphProps } from '../contract';
 import { useScopedId } from '../useScopedId';
 import { signHereShapes } from './art/generated/signHere';
-import { CLIPS, layerOf, SHADOW, SHEET } from './art/signHere/scene';
-import type { NumberedShape } from './art/signHere/shape';
+import type { NumberedShape } from './art/signHereKit';
 
-const paths = (layer: string) =>
-  signHereShapes
-    .filter((s: NumberedShape) => layerOf(s.n) === layer)
-    .map((s: NumberedShape) => <Path key={s.n} d={s.d} fill={s.fill} opacity={s.opacity} />);
-const MASCOT = paths('mascot');
-const PENCIL = paths('pencil');
-const SIGNATURE = paths('signature');
+// 166 / 151, so the default canvas is 151 x 166 exactly.
+const HEIGHT_FACTOR = 1.099337748344371;
 
-/** The bank gate's picture: the mascot signing a sheet, on a soft ground shadow. */
+/** Outer, middle and inner ground shadow: flat greys, darkest inside. */
+const SHADOWS = [
+  { cx: 84.0704, cy: 151.5, rx: 62.5704, ry: 14.0083, opacity: 0.5, color: '#BEBEBE' },
+  { cx: 79.4003, cy: 151.501, rx: 56.0332, ry: 12.1405, opacity: 0.5, color: '#9D9D9D' },
+  { cx: 84, cy: 150.492, rx: 43.5, ry: 10, opacity: undefined, color: '#6B6B6B' },
+] as const;
+
+const FIGURE = signHereShapes.filter((s) => s.n <= 173);
+const PENCIL = signHereShapes.filter((s) => s.n >= 174 && s.n <= 194);
+const SIGNATURE = signHereShapes.filter((s) => s.n >= 195);
+
+const paths = (list: readonly NumberedShape[]) =>
+  list.map((s) => <Path key={s.n} d={s.d} fill={s.fill} opacity={s.opacity} />);
+
+/** The mascot signing a sheet, with a pencil in its right fist; the bank gate's picture. */
 export function SignHereGremlin({ size }: GlyphProps = {}) {
-  const width = sizeOr(size, 151);
-  // one suffix keeps this canvas's gradients and clips apart from any other on a web page
+  // One suffix for every id of this canvas keeps two copies on a web page apart.
   const scope = useScopedId('');
   const id = (base: string) => `${base}${scope}`;
+  const width = sizeOr(size, 151);
   return (
-    <Svg width={width} height={width * 1.099337748344371} viewBox="0 0 151 166" fill="none">
+    <Svg width={width} height={width * HEIGHT_FACTOR} viewBox="0 0 151 166" fill="none">
       <G opacity={0.8}>
-        {SHADOW.map((e) => (
-          <Ellipse key={e.id} cx={e.cx} cy={e.cy} rx={e.rx} ry={e.ry} opacity={'opacity' in e ? e.opacity : undefined} fill={`url(#${id(e.id)})`} />
+        {SHADOWS.map((e, i) => (
+          <Ellipse
+            key={i}
+            cx={e.cx}
+            cy={e.cy}
+            rx={e.rx}
+            ry={e.ry}
+            opacity={e.opacity}
+            fill={`url(#${id(`paint${i}_radial_11_33`)})`}
+          />
         ))}
       </G>
-      <G clipPath={`url(#${id(CLIPS[0].id)})`}>
-        {MASCOT}
-        <G clipPath={`url(#${id(CLIPS[1].id)})`}>{PENCIL}</G>
+      <G clipPath={`url(#${id('clip0_11_33')})`}>
+        {paths(FIGURE)}
+        <G clipPath={`url(#${id('clip1_11_33')})`}>{paths(PENCIL)}</G>
         <Rect
-          x={SHEET.x}
-          y={SHEET.y}
-          width={SHEET.width}
-          height={SHEET.height}
-          rx={SHEET.rx}
-          transform={SHEET.transform}
+          x={8.19232}
+          y={84.5731}
+          width={46.2332}
+          height={57.7915}
+          rx={1}
+          transform="rotate(-15 8.19232 84.5731)"
           fill="#F3F4F6"
           stroke="black"
           strokeWidth={2}
         />
-        <G clipPath={`url(#${id(CLIPS[2].id)})`}>{SIGNATURE}</G>
+        <G clipPath={`url(#${id('clip2_11_33')})`}>{paths(SIGNATURE)}</G>
       </G>
       <Defs>
-        {SHADOW.map((e) => (
-          <RadialGradient key={e.id} id={id(e.id)} cx={0} cy={0} r={1} gradientUnits="userSpaceOnUse" gradientTransform={e.transform}>
-            {[<Stop key="s" stopColor={e.color} />]}
+        {SHADOWS.map((e, i) => (
+          <RadialGradient
+            key={i}
+            id={id(`paint${i}_radial_11_33`)}
+            cx={0}
+            cy={0}
+            r={1}
+            gradientUnits="userSpaceOnUse"
+            gradientTransform={`translate(${e.cx} ${e.cy}) rotate(90) scale(${e.ry} ${e.rx})`}
+          >
+            {[<Stop key="stop" stopColor={e.color} />]}
           </RadialGradient>
         ))}
-        {CLIPS.map((c) => (
-          <ClipPath key={c.id} id={id(c.id)}>
-            {[<Rect key="r" width={c.width} height={c.height} fill="white" transform={c.transform} />]}
-          </ClipPath>
-        ))}
+        <ClipPath id={id('clip0_11_33')}>
+          <Rect width={150} height={150} fill="white" transform="translate(0.5 0.491699)" />
+        </ClipPath>
+        <ClipPath id={id('clip1_11_33')}>
+          <Rect width={60.3654} height={60.2308} fill="white" transform="translate(85.1154 66.8379)" />
+        </ClipPath>
+        <ClipPath id={id('clip2_11_33')}>
+          <Rect width={35.564} height={38.2313} fill="white" transform="translate(16.1072 93.4983) rotate(-15)" />
+        </ClipPath>
       </Defs>
     </Svg>
   );
