@@ -25,13 +25,13 @@ import {
   createPayment,
   EVERHOLD,
   fetchPaymentDetails,
+  paymentPlatform,
   priceText,
   type CreatePaymentResponse,
   type PaymentDetailsRecord,
 } from './albumExtraApi';
 import type { ReleaseDetailRecord } from './releasesApi';
 
-const PLATFORM = Platform.OS === 'ios' ? 'ios' : 'android';
 const SHEET_WIDTH = 440;
 
 /** The payment sheet can be set up only in a build that carries the publishable key. */
@@ -45,7 +45,7 @@ export function AlbumExtraPayments({ children }: { children: ReactElement }) {
 const buyable = (release: ReleaseDetailRecord | undefined) =>
   !!release && release.release_status === '' && !(release.albumextras ?? []).some((e) => e.extra === EVERHOLD);
 
-const event = (name: string) => track(name, { platform: PLATFORM, productCode: EVERHOLD });
+const event = (name: string) => track(name, { platform: paymentPlatform(), productCode: EVERHOLD });
 
 const reportStripeError = (error: PaymentError) => captureException(new Error(error.message));
 

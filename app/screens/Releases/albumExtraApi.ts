@@ -47,12 +47,13 @@ export interface CreatePaymentResponse {
   customer?: string;
 }
 
-const device = () => (Platform.OS === 'ios' ? 'ios' : 'android');
+/** The platform name the payment calls and their events carry. */
+export const paymentPlatform = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 /** The payment details; fails when the answer has no `data`. */
 export async function fetchPaymentDetails(release: ReleaseDetailRecord | undefined): Promise<PaymentDetailsRecord> {
   const body = new FormData();
-  body.append('device', device());
+  body.append('device', paymentPlatform());
   body.append('productCode', EVERHOLD);
   body.append('origin', 'release-details');
   body.append('trackCount', release?.numtracks ? String(release.numtracks) : '');
@@ -97,7 +98,7 @@ export function paymentRequest(details: PaymentDetailsRecord, release: ReleaseDe
     product_id: 'albumextra',
     product_name: 'Everhold',
     albumuuid: release?.uuid,
-    platform: device(),
+    platform: paymentPlatform(),
   };
 }
 
