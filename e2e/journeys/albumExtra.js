@@ -70,8 +70,11 @@ module.exports = {
         await shows(t, 'buy-everhold');
         await t.page.getByTestId('buy-everhold').click();
         await mainButton(t).filter({ hasText: 'Add to this album for $19.99' }).waitFor({ state: 'visible' });
-        await t.page.keyboard.press('Escape');
-        await t.page.mouse.click(200, 100);
+        // A press on the dimmed backdrop closes the sheet once it has finished opening.
+        for (let i = 0; i < 20 && (await t.page.getByText('Add to this album for').count()); i += 1) {
+          await t.page.waitForTimeout(300);
+          await t.page.mouse.click(200, 100);
+        }
         await t.gone('Add to this album for');
         await shows(t, 'buy-everhold');
         t.assert.equal(t.service.requestsTo('/dev/v1/confirm-payment').length, 0);
