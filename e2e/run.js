@@ -149,7 +149,8 @@ function withTimeout(promise, ms, what) {
 async function main() {
   fs.mkdirSync(OUTPUT, { recursive: true });
   const service = await startFakeService({ port: Number(process.env.E2E_SERVICE_PORT) || 0 });
-  const settings = { ...SETTINGS, BASE_URL: service.url };
+  // The stand-in also plays the payment back end.
+  const settings = { ...SETTINGS, BASE_URL: service.url, STRIPE_BACKEND_DEV_URL: service.url };
   // One served bundle per set of extra build settings a journey file asks for; built when first needed.
   const apps = new Map();
   async function appFor(extra, dev) {

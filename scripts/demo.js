@@ -17,6 +17,7 @@ const SETTINGS = {
   APP_SECRET: 'demo-passphrase',
   CLIENT_ID: 'demo-client-id',
   CLIENT_SECRET: 'demo-client-secret',
+  STRIPE_PUBLISHABLE_KEY: 'pk_test_demo',
 };
 
 /**
@@ -27,8 +28,8 @@ async function startDemo({ appPort = 8080, servicePort = 8081, distDir = path.jo
   const service = await startFakeService({ port: servicePort });
   service.state.demo = true;
   log('demo: building the web app (a minute or two the first time)…');
-  // The stand-in also plays the help centre.
-  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url, HELP_CENTER_URL: service.url }, { distDir, base: SETTINGS });
+  // The stand-in also plays the help centre and the payment back end.
+  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url, HELP_CENTER_URL: service.url, STRIPE_BACKEND_DEV_URL: service.url }, { distDir, base: SETTINGS });
   const server = await serveStatic(build.dir, appPort);
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const logins = service.data.accounts || [];

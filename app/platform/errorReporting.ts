@@ -11,8 +11,13 @@ export function captureException(error: unknown): void {
   Sentry.captureException(error);
 }
 
-export function captureMessage(message: string): void {
-  Sentry.captureMessage(message);
+export interface MessageContext {
+  level?: Breadcrumb['level'];
+  extra?: Record<string, unknown>;
+}
+
+export function captureMessage(message: string, context?: MessageContext): void {
+  Sentry.captureMessage(message, context);
 }
 
 export function addBreadcrumb(crumb: Breadcrumb): void {

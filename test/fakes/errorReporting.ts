@@ -1,14 +1,17 @@
-import type { Breadcrumb } from '../../app/platform/errorReporting';
+import type { Breadcrumb, MessageContext } from '../../app/platform/errorReporting';
 
 /** Records everything sent to error reporting. */
 export const errorReportingFake = {
   exceptions: [] as unknown[],
   messages: [] as string[],
+  /** Level and extra values of each message, by position in `messages`. */
+  messageContexts: [] as (MessageContext | undefined)[],
   breadcrumbs: [] as Breadcrumb[],
   users: [] as ({ id?: string; email?: string } | null)[],
   reset(): void {
     this.exceptions = [];
     this.messages = [];
+    this.messageContexts = [];
     this.breadcrumbs = [];
     this.users = [];
   },
@@ -18,8 +21,9 @@ export function captureException(error: unknown): void {
   errorReportingFake.exceptions.push(error);
 }
 
-export function captureMessage(message: string): void {
+export function captureMessage(message: string, context?: MessageContext): void {
   errorReportingFake.messages.push(message);
+  errorReportingFake.messageContexts.push(context);
 }
 
 export function addBreadcrumb(crumb: Breadcrumb): void {

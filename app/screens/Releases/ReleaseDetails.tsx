@@ -35,6 +35,7 @@ import {
   type TrackRecord,
 } from './releasesApi';
 import { styles as headerStyles, type MusicStackParamList } from './ReleasesScreen';
+import { AlbumExtraPayments, AlbumExtraSheet, useAlbumExtraPurchase } from './AlbumExtraRow';
 import { StoreIcons } from './StoreIcons';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Details'>;
@@ -226,7 +227,8 @@ function DoneView({ t, onBack }: { t: TextSet; onBack: () => void }) {
 export function ReleaseDetails({ navigation, route }: Props) {
   const t = useLang();
   const { releaseId } = route.params;
-  const { data: release } = useQuery(releaseQuery(releaseId));
+  const { data: release, refetch } = useQuery(releaseQuery(releaseId));
+  const extraPurchase = useAlbumExtraPurchase(release ?? undefined, t, refetch);
   const [selectedTrack, setSelectedTrack] = useState<string | null>(null);
   const [aborted, setAborted] = useState(false);
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -285,6 +287,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
   const alert = release.alerts?.[0];
 
   return (
+    <AlbumExtraPayments>
     <View style={styles.fill} testID="screen-Details">
       {aborted ? (
         <DoneView t={t} onBack={() => navigation.popTo('Releases')} />
@@ -338,7 +341,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
             ) : null}
           </View>
 
-          <ExtrasList release={release} t={t} />
+          <ExtrasList release={release} t={t} renderBuyRow={extraPurchase.renderBuyRow} />
 
           <Text style={styles.heading}>{t.streamingServices}</Text>
           <StoreIconGrid stores={release.stores} />
@@ -372,7 +375,9 @@ export function ReleaseDetails({ navigation, route }: Props) {
         title={selectedTrack ?? release.title}
         getButtonProps={trackOptionRows(t, navigation, releaseId, () => setSelectedTrack(null))}
       />
+      <AlbumExtraSheet sheetRef={extraPurchase.modalRef} sheet={extraPurchase.sheet} actions={extraPurchase.actions} t={t} />
     </View>
+    </AlbumExtraPayments>
   );
 }
 

@@ -329,6 +329,7 @@ const en = {
   billedCard: 'billed to card ending with',
   addToAlbum: 'Add to this album for',
   purchasingExtra: 'Purchasing Extra...',
+  cannotPayHere: 'Card payments are not available in this version of the app.',
   // Promo cards
   all: 'All',
   download: 'Download',
@@ -746,6 +747,7 @@ const es: TextSet = {
   billedCard: en.billedCard,
   addToAlbum: en.addToAlbum,
   purchasingExtra: en.purchasingExtra,
+  cannotPayHere: 'Los pagos con tarjeta no están disponibles en esta versión de la app.',
   // Promo cards
   all: 'Todas',
   download: 'Descargar',

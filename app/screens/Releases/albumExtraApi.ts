@@ -1,0 +1,146 @@
+import { Platform } from 'react-native';
+
+import { buildConfig } from '@/platform/buildConfig';
+import { captureMessage } from '@/platform/errorReporting';
+import { useTWStore, type ApiResult } from '@/services/store';
+import { general } from '@/services/utils/constants';
+
+import type { ReleaseDetailRecord } from './releasesApi';
+
+/** The one extra sold in the app. */
+export const EVERHOLD = 'everhold';
+
+export interface PriceEntry {
+  amount: number;
+  [field: string]: unknown;
+}
+
+/** The `data` of the payment-details answer. */
+export interface PaymentDetailsRecord {
+  customerId: string;
+  currency: string;
+  productDetails?: { quantity?: PriceEntry[] } | null;
+  defaultCardLast4?: string | null;
+}
+
+export interface CreatePaymentRequest {
+  numtracks?: number;
+  amount: unknown;
+  customerId: string;
+  currency: string;
+  userId: unknown;
+  origin: 'release-details';
+  description: string;
+  product_code: string;
+  product_id: string;
+  product_name: string;
+  albumuuid: string | undefined;
+  platform: string;
+}
+
+/** What the payment back end answers; the secrets only feed the payment sheets. */
+export interface CreatePaymentResponse {
+  error?: unknown;
+  amount?: unknown;
+  paymentIntent?: string;
+  ephemeralKey?: string;
+  customer?: string;
+}
+
+/** The platform name the payment calls and their events carry. */
+export const paymentPlatform = () => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+/** The payment details; fails when the answer has no `data`. */
+export async function fetchPaymentDetails(release: ReleaseDetailRecord | undefined): Promise<PaymentDetailsRecord> {
+  const body = new FormData();
+  body.append('device', paymentPlatform());
+  body.append('productCode', EVERHOLD);
+  body.append('origin', 'release-details');
+  body.append('trackCount', release?.numtracks ? String(release.numtracks) : '');
+  const result = await useTWStore
+    .getState()
+    .storeFetch({ endpoint: '/api/v1/stripe/paymentdetails/', id: 'StripeDetails', options: { method: 'POST', body } });
+  if (!result?.data) throw new Error('No payment details');
+  return result.data as PaymentDetailsRecord;
+}
+
+/** Position 1 of the price table is a single's price, position 2 any other release's. */
+export function priceEntry(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined): PriceEntry | undefined {
+  return details.productDetails?.quantity?.[release?.single ? 1 : 2];
+}
+
+function currencyFormat(langTag: string, currency: string): Intl.NumberFormat {
+  try {
+    return new Intl.NumberFormat(langTag || 'en-US', { style: 'currency', currency });
+  } catch {
+    return new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+  }
+}
+
+/** The price in minor units, shown with the currency's own minor digits (500 yen is "¥500"). */
+export function priceText(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined, langTag: string): string {
+  const format = currencyFormat(langTag, details.currency);
+  const digits = format.resolvedOptions().maximumFractionDigits ?? 2;
+  return format.format(Number(priceEntry(details, release)?.amount) / 10 ** digits);
+}
+
+export function paymentRequest(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined): CreatePaymentRequest {
+  const user = useTWStore.getState().user as { id?: unknown } | null;
+  return {
+    ...(release?.numtracks !== undefined && release?.numtracks !== null ? { numtracks: release.numtracks } : {}),
+    amount: priceEntry(details, release)?.amount,
+    customerId: details.customerId,
+    currency: details.currency,
+    userId: user?.id,
+    origin: 'release-details',
+    description: 'Opt into one-time extras',
+    product_code: EVERHOLD,
+    product_id: 'albumextra',
+    product_name: 'Everhold',
+    albumuuid: release?.uuid,
+    platform: paymentPlatform(),
+  };
+}
+
+export function createPaymentAddress(): string {
+  return general.isProd
+    ? `${buildConfig.STRIPE_BACKEND_PROD_URL}/prod/v1/create-payment/`
+    : `${buildConfig.STRIPE_BACKEND_DEV_URL}/dev/v1/create-payment`;
+}
+
+function answerBody(result: ApiResult | undefined): CreatePaymentResponse {
+  const body = (result as { body?: unknown } | undefined)?.body;
+  if (body === undefined || body === null) throw new Error('No answer from the payment back end');
+  const parsed: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+  if (!parsed || typeof parsed !== 'object') throw new Error('Unreadable answer from the payment back end');
+  return parsed as CreatePaymentResponse;
+}
+
+/** Creates a payment for the release's price; the answer counts only when it is for that same amount. */
+export async function createPayment(
+  details: PaymentDetailsRecord,
+  release: ReleaseDetailRecord | undefined,
+): Promise<CreatePaymentResponse> {
+  const request = paymentRequest(details, release);
+  const result = await useTWStore.getState().storeFetch({
+    endpoint: createPaymentAddress(),
+    id: 'StripeSheetParams',
+    options: { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request) },
+  });
+  const body = answerBody(result);
+  if (body.error) {
+    captureMessage('Stripe create-payment error', { level: 'error' });
+    throw new Error('Stripe payment initialization failed');
+  }
+  if (body.amount === request.amount) return body;
+  captureMessage('Stripe amount mismatch', {
+    level: 'warning',
+    extra: {
+      clientQuantityAmount: request.amount,
+      serverAmount: body.amount,
+      releaseSingle: release?.single,
+      numtracks: release?.numtracks,
+    },
+  });
+  throw new Error('Amount mismatch between client and server.');
+}
