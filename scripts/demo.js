@@ -29,7 +29,7 @@ async function startDemo({ appPort = 8080, servicePort = 8081, distDir = path.jo
   service.state.demo = true;
   log('demo: building the web app (a minute or two the first time)…');
   // The stand-in also plays the help centre and the payment back end.
-  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url, HELP_CENTER_URL: service.url, STRIPE_BACKEND_DEV_URL: service.url }, { distDir, base: SETTINGS });
+  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url, HELP_CENTER_URL: service.url, STRIPE_BACKEND_DEV_URL: service.url, STRIPE_BACKEND_PROD_URL: service.url }, { distDir, base: SETTINGS });
   const server = await serveStatic(build.dir, appPort);
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const logins = service.data.accounts || [];
