@@ -14,8 +14,8 @@ const statsLines = (t) =>
 async function openStats(t, user = ARTIST) {
   await t.open('/', { storage: signedIn(t, { user, currentTab: 'Music' }) });
   await shows(t, 'tab-Stats');
-  // Start-up is over once the record has been read and the music tab has asked for its releases.
-  const started = () => t.service.requestsTo('/api/v1/user/me/').length > 0 && t.service.requestsTo('/api/v1/releases/').length > 0;
+  // Start-up is over once the music tab has asked for its releases.
+  const started = () => t.service.requestsTo('/api/v1/releases/').length > 0;
   for (let waited = 0; !started() && waited < 20_000; waited += 100) await t.page.waitForTimeout(100);
   await t.page.waitForLoadState('networkidle');
   openedAt = requestLines(t).length;
