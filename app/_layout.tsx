@@ -48,13 +48,14 @@ import {
   productAnalyticsClient,
 } from '@/platform/productAnalytics';
 import { hideSplash, keepSplash } from '@/platform/splash';
-import { checkForUpdate, runningUpdateId } from '@/platform/updates';
+import { checkForUpdate } from '@/platform/updates';
 import { DrivingSchool } from '@/screens/DrivingSchool';
 import { appCtrl } from '@/services/appCtrl';
 import authConfig from '@/services/authConfig';
 import { deliverWaitingDeepLinks, handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
 import { Firebase } from '@/services/Firebase';
 import { readStoredToken, useTWStore, type ErrorState, type UserRecord } from '@/services/store';
+import { userTraits } from '@/services/userTraits';
 import { general, getTextSet, textTag } from '@/services/utils/constants';
 import { NavigationTheme } from '@/themes/light';
 
@@ -187,16 +188,7 @@ export async function identifyUser(user: UserRecord): Promise<void> {
   }
 
   try {
-    await identify(id, {
-      userID: user.id,
-      email: user.email,
-      plan: user.plan,
-      platform: 'android',
-      appVersion: appVersion(),
-      buildNumber: buildNumber(),
-      expoUpdateId: runningUpdateId(),
-      onLatestOTA,
-    });
+    await identify(id, userTraits(user, onLatestOTA));
   } catch (e) {
     captureException(e);
   }

@@ -18,14 +18,13 @@
 const { execFileSync } = require('node:child_process');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const net = require('node:net');
 const path = require('node:path');
 
 const CryptoJS = require('crypto-js');
 const { chromium } = require('playwright-core');
 
 const { startFakeService } = require('./fakeService');
-const { buildWeb, bundleFile, serveStatic } = require('../standin/webBuild');
+const { buildWeb, bundleFile, freePort, serveStatic } = require('../standin/webBuild');
 
 const OUTPUT = path.join(__dirname, 'output');
 const JOURNEYS = path.join(__dirname, 'journeys');
@@ -38,17 +37,6 @@ const SETTINGS = {
   CLIENT_ID: 'e2e-client-id',
   CLIENT_SECRET: 'e2e-client-secret',
 };
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 function findChromium() {
   for (const name of ['chromium', 'chromium-browser']) {

@@ -1,22 +1,11 @@
 // What a newcomer does first: `npm start`'s servers on free ports, the printed demo log-in, and
 // the tabs after signing in with it.
 const fs = require('node:fs');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
 const { startDemo, SETTINGS } = require('../../scripts/demo');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
+const { freePort } = require('../../standin/webBuild');
 
 module.exports = [
   {

@@ -1,11 +1,11 @@
 // The one sequence every successful sign-in answer ends in, whichever screen received it.
-import { checkForUpdate, runningUpdateId } from '@/platform/updates';
-import { appVersion, buildNumber } from '@/platform/device';
+import { checkForUpdate } from '@/platform/updates';
 import { identify, track } from '@/platform/productAnalytics';
 import { branchIo } from '@/branch-io';
 import { createPushSetup } from '@/hooks/usePushNotifications';
 import { encrypt } from '@/services/utils/decrypt';
 import { useTWStore, type UserRecord } from '@/services/store';
+import { userTraits } from '@/services/userTraits';
 
 import type { SignInAnswer } from './requests';
 
@@ -67,16 +67,7 @@ export async function startSession(
   const { isAvailable } = await checkForUpdate();
   // Without a record there is nobody to identify; the rest still runs.
   if (user) {
-    await identify(String(user.id), {
-      userID: Number(user.id),
-      email: user.email,
-      plan: user.plan,
-      platform: 'android',
-      appVersion: appVersion(),
-      buildNumber: buildNumber(),
-      expoUpdateId: runningUpdateId(),
-      onLatestOTA: !isAvailable,
-    });
+    await identify(String(user.id), userTraits(user, !isAvailable));
   }
   await track(row.tracked, { platform: 'android' });
   const { BranchEvent } = branchIo;
