@@ -107,7 +107,7 @@ function checkFFmpegArtifact(dir) {
   }
   const binding = read(ROOT, 'node_modules/ffmpeg-kit-react-native/android/build.gradle');
   const wanted = binding.split('\n').filter((l) => /^\s*(implementation|api)\b/.test(l) && /ffmpeg/i.test(l));
-  if (!wanted.length || !wanted.every((l) => l.includes(`'${retired}'`))) {
+  if (!wanted.length || !wanted.every((l) => l.includes(`'${retired}`))) {
     problems.push(`the FFmpeg binding no longer asks for ${retired}<package>; the substitution would miss it: ${wanted.join(' | ').trim()}`);
   }
   const props = read(dir, 'android/gradle.properties');
