@@ -11,7 +11,8 @@ module.exports = [
         dialogs.push(d.message());
         void d.accept();
       });
-      const storage = signedIn(t, { user: { ...ARTIST }, currentTab: 'Upload' });
+      const user = { ...ARTIST };
+      const storage = signedIn(t, { user, currentTab: 'Upload' });
       storage['@shouldAskForNotificationPermission'] = 'false';
       await t.open('/', { storage });
       await shows(t, 'screen-Upload');
@@ -33,7 +34,7 @@ module.exports = [
       t.assert.equal(dialogs.length, 2, dialogs.join(' | '));
       t.assert.match(dialogs[0], /Brevin Plus/);
       t.assert.equal(dialogs[1], 'Congratulations!\nYour account has been upgraded.');
-      t.assert.equal(t.service.state.user.plan, 'brevin_plus');
+      t.assert.equal(user.plan, 'brevin_plus');
       // The new-upload page, then the same with a cache-breaker; the plain address again needs no load.
       const loads = t.service.requestsTo('/mobile/new', 'GET');
       t.assert.ok(loads.length >= 2, `${loads.length} loads`);
