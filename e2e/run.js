@@ -36,6 +36,7 @@ const SETTINGS = {
   APP_SECRET: 'e2e-passphrase',
   CLIENT_ID: 'e2e-client-id',
   CLIENT_SECRET: 'e2e-client-secret',
+  easVersionNumber: 'e2e',
 };
 
 function findChromium() {

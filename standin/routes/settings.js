@@ -156,10 +156,13 @@ module.exports = function register({ addRoute, html, json }) {
     const { user, form } = ctx;
     const contact = Object.fromEntries(CONTACT_FIELDS.map(([name]) => [name, String(form[name] || '').trim()]));
     const missing = CONTACT_FIELDS.filter(([name]) => !contact[name]).map(([, en]) => en);
-    if (missing.length) return json(res, 200, { success: false, message: `Please fill in: ${missing.join(', ')}.` });
+    const gated = ((user.bankaccess || {}).bank || {}).enabled === false;
+    const given = missing.length < CONTACT_FIELDS.length;
+    // The bank's gate needs them all; otherwise they are all or nothing.
+    if (missing.length && (gated || given)) return json(res, 200, { success: false, message: `Please fill in: ${missing.join(', ')}.` });
     for (const name of ['namefirst', 'namelast']) if (String(form[name] || '').trim()) user[name] = String(form[name]).trim();
     user.displayName = `${user.namefirst} ${user.namelast}`.trim();
-    user.contact = contact;
+    if (!missing.length) user.contact = contact;
     user.bankaccess = { ...(user.bankaccess || {}), bank: { ...((user.bankaccess || {}).bank || {}), enabled: true } };
     return json(res, 200, { success: true });
   });
