@@ -29,7 +29,7 @@ module.exports = [
       await frame.getByText('Start a new release.').waitFor({ timeout: 30_000 });
       await t.page.waitForFunction(() => {
         const f = document.querySelector('iframe[title="UploadScreen"]');
-        return f && f.getAttribute('src').endsWith('/mobile/new');
+        return f && new URL(f.getAttribute('src')).pathname === '/mobile/new';
       });
       t.assert.equal(dialogs.length, 2, dialogs.join(' | '));
       t.assert.match(dialogs[0], /Brevin Plus/);
