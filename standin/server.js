@@ -3,7 +3,10 @@
 //
 // Routes live in one table, filled by the files of standin/routes/ (one per area, loaded in name
 // order, the shell's last): each exports `function register({ addRoute, json, text, html, servicePage })`.
-//   addRoute('GET', '/api/v1/releases/', (req, res, ctx) => json(res, 200, { data: ctx.data.releases }));
+//   addRoute('GET', '/api/v1/releases/', (req, res, ctx) => json(res, 200, { data: ctx.catalogue.releases }));
+// A handler's `ctx` holds the request's session (`ctx.session`, by bearer or page ticket, see
+// sessions.js), its user record (`ctx.user`) and that account's catalogue (`ctx.catalogue`). Routes
+// under /api/ answer a 401 without a session, except the sign-in ones and those added with `{ open: true }`.
 // A single journey can lay a route over the table for its own run with `service.use(...)`
 // (cleared before the next journey). `path` is an exact pathname, a RegExp, or a function of the
 // pathname (a function also gets the request's URL, for the query). `service.data` is a fresh copy of the sample data (standin/data/) on every start and

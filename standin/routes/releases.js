@@ -1,7 +1,7 @@
 // The music tab: the release list, a release's details, its abort, and the pictures they show.
 const { Resvg } = require('@resvg/resvg-js');
 
-const { fontPaths } = require('../fonts');
+const { FONT_FACES, fontPaths } = require('../fonts');
 
 const pictures = new Map();
 
@@ -90,7 +90,7 @@ module.exports = function register({ addRoute, json, html }) {
   });
 
   addRoute('GET', /^\/fanroost\/\d+\/$/, (req, res) =>
-    html(res, 200, '<!doctype html><title>Fanroost</title><h1 style="font-family:sans-serif">Landing page</h1>'),
+    html(res, 200, `<!doctype html><title>Fanroost</title><style>${FONT_FACES} body { font-family: Lato, sans-serif; }</style><h1>Landing page</h1>`),
   );
 };
 
