@@ -1,15 +1,25 @@
 // What several journey files share.
 const { sampleData } = require('../standin/data');
+const { openSession } = require('../standin/sessions');
 
 const ARTIST = sampleData().artist;
 
 /**
- * Stored credentials and record of a signed-in artist, for `t.open('/', { storage })`; the stand-in
- * answers the user record with `t.service.state.user`, which this sets too. `state` adds stored fields.
+ * Opens a stand-in session for the user record under the tokens the journeys store, as a sign-in
+ * would have; the stand-in then answers that record (and its catalogue, by its id).
+ */
+function seedSession(t, user) {
+  openSession(t.service.state, user, { access: 'e2e-access-token', refresh: 'e2e-refresh-token' });
+  return user;
+}
+
+/**
+ * Stored credentials and record of a signed-in artist, for `t.open('/', { storage })`, with the
+ * stand-in's session for them. `state` adds stored fields.
  */
 function signedIn(t, { user = ARTIST, currentTab = 'Music', langTag = 'en-US', state = {} } = {}) {
   const lifetime = 30 * 60 * 1000;
-  t.service.state.user = user;
+  seedSession(t, user);
   return {
     'keychain:accessToken': t.encrypt('e2e-access-token'),
     'keychain:refreshToken': t.encrypt('e2e-refresh-token'),
@@ -37,4 +47,4 @@ function requestLines(t, { health = false, media = false } = {}) {
     .map((r) => `${r.method} ${r.path}`);
 }
 
-module.exports = { ARTIST, signedIn, shows, requestLines };
+module.exports = { ARTIST, seedSession, signedIn, shows, requestLines };

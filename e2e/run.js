@@ -36,6 +36,7 @@ const SETTINGS = {
   APP_SECRET: 'e2e-passphrase',
   CLIENT_ID: 'e2e-client-id',
   CLIENT_SECRET: 'e2e-client-secret',
+  easVersionNumber: 'e2e',
 };
 
 function findChromium() {
@@ -73,7 +74,7 @@ function safeName(text) {
  *   t.assert                       node:assert/strict
  */
 function journeyContext({ page, context, browser, appUrl, appDir, service, label }) {
-  const fromBundle = (route) => route.fulfill({ path: bundleFile(appDir, route.request().url()) });
+  const fromBundle = (route) => route.fulfill({ path: bundleFile(appDir, route.request().url()) || path.join(appDir, 'index.html') });
   return {
     page,
     context,
@@ -147,10 +148,12 @@ async function main() {
       const app = { build: null, server: null, url: '' };
       apps.set(key, app);
       const plain = !dev && !Object.keys(extra).length;
-      app.build = buildWeb({ ...settings, ...extra }, { reusable: plain, base: SETTINGS, dev });
+      app.build = await buildWeb({ ...settings, ...extra }, { reusable: plain, dev });
       const port = await freePort();
       app.server = await serveStatic(app.build.dir, port);
       app.url = `http://127.0.0.1:${port}/`;
+      // The stand-in answers browsers of the served app only.
+      service.appOrigins.add(`http://127.0.0.1:${port}`);
     }
     return apps.get(key);
   }

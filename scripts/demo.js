@@ -18,6 +18,8 @@ const SETTINGS = {
   CLIENT_ID: 'demo-client-id',
   CLIENT_SECRET: 'demo-client-secret',
   STRIPE_PUBLISHABLE_KEY: 'pk_test_demo',
+  // The build label of the version line, as a store build carries its own.
+  easVersionNumber: 'demo',
 };
 
 /**
@@ -25,12 +27,20 @@ const SETTINGS = {
  * `log` receives what the demo prints.
  */
 async function startDemo({ appPort = 8080, servicePort = 8081, distDir = path.join(ROOT, '.demo-web'), log = console.log } = {}) {
+  const started = Date.now();
+  const step = (text) => log(`demo [${((Date.now() - started) / 1000).toFixed(0)}s] ${text}`);
   const service = await startFakeService({ port: servicePort });
   service.state.demo = true;
-  log('demo: building the web app (a minute or two the first time)…');
+  for (const host of ['127.0.0.1', 'localhost']) service.appOrigins.add(`http://${host}:${appPort}`);
+  step(`stand-in service listening on ${service.url}`);
+  step('building the web app (reused when nothing changed; the first build shows its progress below)…');
   // The stand-in also plays the help centre and the payment back end.
-  const build = buildWeb({ ...SETTINGS, BASE_URL: service.url, HELP_CENTER_URL: service.url, STRIPE_BACKEND_DEV_URL: service.url, STRIPE_BACKEND_PROD_URL: service.url }, { distDir, base: SETTINGS });
+  const build = await buildWeb(
+    { ...SETTINGS, BASE_URL: service.url, HELP_CENTER_URL: service.url, STRIPE_BACKEND_DEV_URL: service.url, STRIPE_BACKEND_PROD_URL: service.url },
+    { distDir, log },
+  );
   const server = await serveStatic(build.dir, appPort);
+  step('web app served');
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const logins = service.data.accounts || [];
   log(`\nTarnwell demo: ${appUrl}  (stand-in service ${service.url})`);
@@ -38,7 +48,7 @@ async function startDemo({ appPort = 8080, servicePort = 8081, distDir = path.jo
     log('Demo log-ins (e-mail, password, what the account shows):');
     for (const a of logins) log(`  ${a.email.padEnd(26)} ${String(a.password).padEnd(14)} ${a.what}`);
   }
-  log('Ctrl-C stops it.');
+  log('What you do in the demo stays until it stops; Ctrl-C stops it, and the next start is fresh.');
   return {
     appUrl,
     service,

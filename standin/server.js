@@ -3,7 +3,10 @@
 //
 // Routes live in one table, filled by the files of standin/routes/ (one per area, loaded in name
 // order, the shell's last): each exports `function register({ addRoute, json, text, html, servicePage })`.
-//   addRoute('GET', '/api/v1/releases/', (req, res, ctx) => json(res, 200, { data: ctx.data.releases }));
+//   addRoute('GET', '/api/v1/releases/', (req, res, ctx) => json(res, 200, { data: ctx.catalogue.releases }));
+// A handler's `ctx` holds the request's session (`ctx.session`, by bearer or page ticket, see
+// sessions.js), its user record (`ctx.user`) and that account's catalogue (`ctx.catalogue`). Routes
+// under /api/ answer a 401 without a session, except the sign-in ones and those added with `{ open: true }`.
 // A single journey can lay a route over the table for its own run with `service.use(...)`
 // (cleared before the next journey). `path` is an exact pathname, a RegExp, or a function of the
 // pathname (a function also gets the request's URL, for the query). `service.data` is a fresh copy of the sample data (standin/data/) on every start and
@@ -14,12 +17,15 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const { sampleData } = require('./data');
+const { catalogueOf, sampleData } = require('./data');
+const { FONT_FACES } = require('./fonts');
+const { sessionOf } = require('./sessions');
 
 const table = [];
 
-function addRoute(method, path, handler) {
-  table.push({ method: method.toUpperCase(), path, handler });
+/** `open` lets a route under /api/ answer without a session (it checks its caller itself). */
+function addRoute(method, path, handler, { open = false } = {}) {
+  table.push({ method: method.toUpperCase(), path, handler, open });
 }
 
 function matches(route, method, pathname, url) {
@@ -63,14 +69,55 @@ function parseForm(headers, raw) {
   return fields;
 }
 
-function cors(req, res) {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
-  res.setHeader('Access-Control-Allow-Credentials', 'true');
+// Only the app's own origins (the served web builds, `service.appOrigins`) and the stand-in's own
+// pages may read answers from a browser; no origin gets credentials.
+function cors(service, req, res) {
+  const origin = req.headers.origin;
+  if (!origin || !(service.appOrigins.has(origin) || origin === service.url)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    req.headers['access-control-request-headers'] || 'Authorization, Content-Type',
-  );
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] || 'Authorization, Content-Type');
+}
+
+// Service routes a caller reaches without a session: signing in, renewing, the two-step check
+// (its own pending token), password reset, cookie consent and the health check.
+const OPEN_API = new Set([
+  '/api/v1/healthcheck/',
+  '/api/v1/user/login/',
+  '/api/v1/user/registration/',
+  '/api/v1/user/sso/',
+  '/api/v1/user/login/refresh/',
+  '/api/v1/user/2fa/',
+  '/api/v1/user/passwordreset/',
+  '/api/v1/cookiecheck/',
+  '/api/cookiePreferences/',
+]);
+
+// What the service answers a missing, unknown or revoked access token.
+const UNAUTHORIZED = 'The access token provided is expired, revoked, malformed, or invalid for other reasons.';
+
+function needsSession(method, pathname) {
+  return pathname.startsWith('/api/') && !OPEN_API.has(pathname);
+}
+
+/** The request's address, or null when its target or its percent-encoding cannot be read. */
+function requestUrl(raw, base) {
+  try {
+    const url = new URL(raw, base);
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return null;
+  }
+}
+
+function searchRecord(url) {
+  try {
+    return Object.fromEntries(url.searchParams);
+  } catch {
+    return null;
+  }
 }
 
 // Embedded service pages (/api/v1/webview/?page=NAME): a plain page naming itself, whose
@@ -78,8 +125,9 @@ function cors(req, res) {
 // web view, or to the parent window when shown in the browser build's frame).
 function servicePage(title) {
   const safe = String(title).replace(/[^A-Za-z0-9 _-]/g, '');
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${safe}</title></head>
-<body style="font-family: sans-serif"><h1>Service page: ${safe}</h1>
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${safe}</title><style>${FONT_FACES}
+body { font-family: Lato, sans-serif; } button, input { font-family: inherit; }</style></head>
+<body><h1>Service page: ${safe}</h1>
 <script>
 window.__post = function (message) {
   var text = typeof message === 'string' ? message : JSON.stringify(message);
@@ -104,13 +152,14 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
   const service = {
     url: '',
     port: 0,
+    appOrigins: new Set(),
     state: {},
     data: sampleData(),
     requests: [],
     unmatched: [],
     overrides: [],
     use(method, path, handler) {
-      this.overrides.unshift({ method: method.toUpperCase(), path, handler });
+      this.overrides.unshift({ method: method.toUpperCase(), path, handler, open: true });
     },
     /** Requests whose path matches, optionally of one method. */
     requestsTo(path, method) {
@@ -136,37 +185,60 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
   const server = http.createServer((req, res) => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
-    req.on('end', async () => {
-      cors(req, res);
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-        return;
-      }
-      const url = new URL(req.url, service.url);
-      const body = Buffer.concat(chunks).toString('utf8');
-      const record = {
-        method: req.method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams),
-        headers: req.headers,
-        body,
-        form: parseForm(req.headers, body),
-      };
-      service.requests.push(record);
-      const route = [...service.overrides, ...table].find((r) => matches(r, req.method, url.pathname, url));
-      if (!route) {
-        service.unmatched.push(record);
-        json(res, 404, { error: true, message: `No fake route for ${req.method} ${url.pathname}` });
-        return;
-      }
-      try {
-        await route.handler(req, res, { url, body, form: record.form, query: record.query, service, data: service.data });
-      } catch (e) {
+    req.on('error', () => res.destroy());
+    req.on('end', () => {
+      handle(req, res, Buffer.concat(chunks)).catch((e) => {
         if (!res.headersSent) json(res, 500, { error: true, message: String(e && e.message) });
-      }
+        else res.end();
+      });
     });
   });
+  // A request the parser cannot read gets a 400 and the server goes on.
+  server.on('clientError', (err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
+  });
+
+  async function handle(req, res, raw) {
+    cors(service, req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = requestUrl(req.url, service.url);
+    const query = url && searchRecord(url);
+    if (!url || !query) {
+      json(res, 400, { error: true, message: 'Bad request' });
+      return;
+    }
+    const body = raw.toString('utf8');
+    let form;
+    try {
+      form = parseForm(req.headers, body);
+    } catch {
+      json(res, 400, { error: true, message: 'Bad request' });
+      return;
+    }
+    const record = { method: req.method, path: url.pathname, query, headers: req.headers, body, form };
+    service.requests.push(record);
+    const route = [...service.overrides, ...table].find((r) => matches(r, req.method, url.pathname, url));
+    if (!route) {
+      service.unmatched.push(record);
+      json(res, 404, { error: true, message: `No fake route for ${req.method} ${url.pathname}` });
+      return;
+    }
+    const ctx = { url, body, form, query, service, data: service.data };
+    ctx.session = sessionOf(ctx, req);
+    ctx.user = ctx.session ? ctx.session.user : undefined;
+    ctx.catalogue = catalogueOf(service.data, ctx.user);
+    // Every other service route answers only a session, as the service does.
+    if (!ctx.session && needsSession(req.method, url.pathname) && !route.open) {
+      json(res, 401, { error: true, message: UNAUTHORIZED });
+      return;
+    }
+    await route.handler(req, res, ctx);
+  }
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -178,4 +250,4 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-module.exports = { addRoute, startFakeService, json, text, html, parseForm, servicePage };
+module.exports = { UNAUTHORIZED, addRoute, startFakeService, json, text, html, parseForm, servicePage };

@@ -1,6 +1,6 @@
 // Exports the web bundle with given build settings and serves it on 127.0.0.1; used by the browser
 // journeys (e2e/run.js) and the demo (scripts/demo.js).
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const net = require('node:net');
@@ -8,18 +8,25 @@ const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
+// Which settings the kept build was made with; a build-time file, never served.
+const STAMP = '.e2e-settings.json';
+
+function seconds(since) {
+  return `${((Date.now() - since) / 1000).toFixed(0)}s`;
+}
 
 /**
  * Exports the web build with `settings` as its environment. `distDir` keeps it in that folder,
- * reused while the settings are the same; `base` names the settings not worth printing; `dev`
- * makes the development bundle (as the dev server serves it) instead of the production one.
+ * reused while the settings are the same; `dev` makes the development bundle (as the dev server
+ * serves it) instead of the production one. `log`, when given, gets the export's own lines and a
+ * line with the time taken every `every` ms while it is quiet.
  */
-function buildWeb(settings, { reusable, distDir: keepIn, base = {}, dev = false } = {}) {
+async function buildWeb(settings, { reusable, distDir: keepIn, dev = false, log, every = 15_000 } = {}) {
   const stamp = JSON.stringify(dev ? { ...settings, dev } : settings);
   const distDir = keepIn || (reusable ? process.env.E2E_DIST : undefined);
   if (distDir) {
     const dir = path.resolve(distDir);
-    const stampFile = path.join(dir, '.e2e-settings.json');
+    const stampFile = path.join(dir, STAMP);
     if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
       console.log(`web: reusing the web build in ${dir}`);
       return { dir, temporary: false };
@@ -29,16 +36,39 @@ function buildWeb(settings, { reusable, distDir: keepIn, base = {}, dev = false 
   const started = Date.now();
   // No --clear: the bundler's cache is keyed by the settings (metro.config.js), so it is safe to reuse.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...(dev ? ['--dev', '--no-minify'] : [])];
-  const res = spawnSync('npx', args, {
+  const child = spawn('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (res.status !== 0) throw new Error(`web export failed\n${res.stdout}\n${res.stderr}`);
-  fs.writeFileSync(path.join(dir, '.e2e-settings.json'), stamp);
-  const extra = Object.keys(settings).filter((k) => !(k in base) && k !== 'BASE_URL');
-  console.log(`web ${dev ? 'development ' : ''}build${extra.length ? ` with ${extra.join(', ')}` : ''} ready (${((Date.now() - started) / 1000).toFixed(0)}s)`);
+  const output = [];
+  let quietSince = Date.now();
+  const onLine = (line) => {
+    output.push(line);
+    if (!log || !line.trim()) return;
+    quietSince = Date.now();
+    log(`  [${seconds(started)}] ${line.trimEnd()}`);
+  };
+  for (const stream of [child.stdout, child.stderr]) {
+    let rest = '';
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk) => {
+      const lines = (rest + chunk).split(/\r?\n|\r/);
+      rest = lines.pop();
+      lines.forEach(onLine);
+    });
+    stream.on('end', () => rest && onLine(rest));
+  }
+  const heartbeat = log
+    ? setInterval(() => {
+        if (Date.now() - quietSince >= every) log(`  [${seconds(started)}] still bundling…`);
+      }, every)
+    : null;
+  const status = await new Promise((resolve) => child.on('close', resolve));
+  if (heartbeat) clearInterval(heartbeat);
+  if (status !== 0) throw new Error(`web export failed\n${output.join('\n')}`);
+  fs.writeFileSync(path.join(dir, STAMP), stamp);
+  console.log(`web ${dev ? 'development ' : ''}build ready (${seconds(started)})`);
   return { dir, temporary: !distDir && !process.env.E2E_KEEP };
 }
 
@@ -56,23 +86,44 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** The bundle's file for a request address; unknown paths get index.html, as a single-page app expects. */
+/**
+ * The bundle's file for a request address; unknown paths get index.html, as a single-page app
+ * expects. Null when the address cannot be read. Files and folders whose name starts with a dot
+ * (the build's own notes, such as its settings) are never served.
+ */
 function bundleFile(dir, url) {
-  const pathname = decodeURIComponent(new URL(url, 'http://x').pathname);
-  const file = path.join(dir, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
-  if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-    return path.join(dir, 'index.html');
+  let segments;
+  try {
+    segments = decodeURIComponent(new URL(url, 'http://x').pathname).split('/').filter(Boolean);
+  } catch {
+    return null;
   }
+  const index = path.join(dir, 'index.html');
+  if (segments.some((s) => s.startsWith('.') || s.includes('\\') || s.includes('\0'))) return index;
+  const root = path.resolve(dir);
+  const file = path.resolve(root, ...segments);
+  const inside = path.relative(root, file);
+  if (!inside || inside.startsWith('..') || path.isAbsolute(inside)) return index;
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) return index;
   return file;
 }
 
-/** Serves the exported bundle. */
+/** Serves the exported bundle; a request it cannot read gets a 400, and it goes on. */
 function serveStatic(dir, port) {
   const server = http.createServer((req, res) => {
     const file = bundleFile(dir, req.url);
+    if (!file) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);
+  });
+  server.on('clientError', (err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }

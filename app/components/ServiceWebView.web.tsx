@@ -1,10 +1,12 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import HmacSHA256 from 'crypto-js/hmac-sha256';
+import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import LoadingBar from '@/components/Loadingbar';
 import { useKeychain } from '@/hooks/useKeychain';
-import { isServicePage, serviceOrigin, withoutQuery } from '@/services/appCtrl';
+import { isServiceAddress, isServicePage, serviceOrigin, withoutQuery } from '@/services/appCtrl';
+import { decrypt } from '@/services/utils/decrypt';
 
 import type { ServiceWebViewProps } from './ServiceWebView';
 import { deliverBridgeMessage, pageAddress } from './serviceWebViewBridge';
@@ -17,8 +19,22 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-
 const INLINE_SANDBOX = 'allow-scripts';
 
 /**
+ * A frame cannot send the bearer header, so a page of the service's own origin gets a page ticket
+ * in its address instead: the time and an HMAC of it keyed by the access token. The token itself
+ * never goes into an address, and no other origin gets a ticket.
+ */
+export function withPageTicket(address: string, storedAccessToken: string, now = Date.now()): string {
+  const token = decrypt(storedAccessToken);
+  if (!address || !token || !isServiceAddress(address)) return address;
+  const seconds = String(Math.floor(now / 1000));
+  const url = new URL(address);
+  url.searchParams.set('ticket', `${seconds}.${HmacSHA256(seconds, token).toString()}`);
+  return url.href;
+}
+
+/**
  * The browser build's service page: an iframe whose posted messages go through the same bridge.
- * An iframe cannot send request headers, so the page is loaded without them.
+ * An iframe cannot send request headers: a page of the service carries a page ticket instead.
  */
 export function ServiceWebView({
   url,
@@ -37,14 +53,16 @@ export function ServiceWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [pageLoading, setPageLoading] = useState(true);
   const resolved = url ? pageAddress(url) : '';
-  const address = resolved && isServicePage(resolved) ? resolved : '';
+  const allowed = resolved && isServicePage(resolved) ? resolved : '';
+  // Made once per page and token, so a render does not reload the frame.
+  const address = useMemo(() => withPageTicket(allowed, accessToken), [allowed, accessToken]);
   if (url && !address && __DEV__) console.log(`[RNE] ${screenName}: page outside the service not loaded`, withoutQuery(url));
   const document = url ? undefined : (html ?? '<html><body><h1>Hello</h1></body></html>');
 
   useImperativeHandle(webViewRef, () => {
     const handle = {
       reload: () => {
-        if (frame.current && address) frame.current.src = address;
+        if (frame.current && allowed) frame.current.src = withPageTicket(allowed, accessToken);
       },
       goBack: () => {},
       injectJavaScript: (_script: string) => {},
@@ -54,7 +72,7 @@ export function ServiceWebView({
       },
     };
     return handle as never;
-  }, [address]);
+  }, [allowed, accessToken]);
 
   useEffect(() => {
     const onWindowMessage = (e: MessageEvent) => {
@@ -81,7 +99,7 @@ export function ServiceWebView({
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: () => {
           setPageLoading(false);
-          onLoadEnd?.({ nativeEvent: { url: address } } as never);
+          onLoadEnd?.({ nativeEvent: { url: allowed } } as never);
         },
       })}
       {showPageLoading && pageLoading && <LoadingBar />}

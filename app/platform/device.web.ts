@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 
 const ID_KEY = 'tarnwell:deviceId';
 
@@ -14,12 +15,15 @@ export async function getUniqueId(): Promise<string | null> {
   return id;
 }
 
+// A browser has no installed package to ask: the version and build number are the app config's,
+// the same ones a phone build is made with.
 export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? '';
+  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '';
 }
 
 export function buildNumber(): string {
-  return Application.nativeBuildVersion ?? '';
+  const code = Constants.expoConfig?.android?.versionCode;
+  return Application.nativeBuildVersion || (code === undefined ? '' : String(code));
 }
 
 export function bundleId(): string {

@@ -46,7 +46,7 @@ module.exports = [
       const login = t.service.requestsTo('/api/v1/user/login/')[0];
       t.assert.deepEqual(Object.keys(login.form), ['client_id', 'client_secret', 'email', 'password', 'deviceId']);
       t.assert.equal(login.form.client_id, t.settings.CLIENT_ID);
-      const issued = Object.keys(t.service.state.accessTokens)[0];
+      const issued = Object.keys(t.service.state.sessions)[0];
       for (const check of t.service.requestsTo('/api/v1/healthcheck/').slice(0, 2)) {
         t.assert.equal(check.headers.authorization, `Bearer ${issued}`);
       }

@@ -77,11 +77,12 @@ module.exports = [
   {
     name: 'a second withdrawal while one is pending shows the refusal and leaves the button usable',
     async run(t) {
-      t.service.state.bankPending = { ...t.service.data.bank.pendingWithdrawal };
+      const { bank } = t.service.data.catalogues[ARTIST.id];
+      bank.pending = { ...bank.pendingWithdrawal };
       // A summary that still offers the button, as a stale one would.
-      t.service.use('GET', '/api/v1/bank/summary/', (req, res, ctx) => {
+      t.service.use('GET', '/api/v1/bank/summary/', (req, res) => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ data: ctx.data.bank.summary }));
+        res.end(JSON.stringify({ data: bank.summary }));
       });
       await openBank(t);
       await top(t, 'withdraw-button').click();
@@ -112,6 +113,37 @@ module.exports = [
     },
   },
   {
+    name: 'the gate account adds its contact details on the account page, and the next bank visit shows its own summary',
+    async run(t) {
+      const noor = t.service.data.accounts.find((a) => a.email === 'noor.finch@example.test').user;
+      await openBank(t, noor);
+      await shows(t, 'screen-BankLooking');
+      await top(t, 'add-contact-info').click();
+      const account = t.page.frameLocator('iframe[src*="page=account"]');
+      await account.getByText('Contact information').waitFor();
+      t.assert.equal(await account.getByLabel('First name').inputValue(), 'Noor');
+      // Saving without the address keeps the gate.
+      await account.getByLabel('Phone number').fill('+1 555 0147');
+      await account.getByText('Save changes').click();
+      await account.getByText('Please fill in: Street address, City, Postal code, Country.').waitFor();
+      t.assert.equal(noor.bankaccess.bank.enabled, false);
+      for (const [label, value] of [['Street address', '12 Dune Road'], ['City', 'Tucson'], ['Postal code', '85701'], ['Country', 'United States']]) {
+        await account.getByLabel(label).fill(value);
+      }
+      await t.screenshot('contact');
+      await account.getByText('Save changes').click();
+      await shows(t, 'screen-SettingsHome');
+      t.assert.equal(noor.bankaccess.bank.enabled, true);
+
+      await t.page.getByTestId('tab-Bank').click();
+      await t.text('We owe you');
+      const { summary } = t.service.data.catalogues[noor.id].bank;
+      await t.text(summary.whatweowe.amount, { exact: true });
+      await t.text(summary.totals.earnings, { exact: true });
+      await t.screenshot('summary-after-gate');
+    },
+  },
+  {
     name: 'the history pages: earnings by service then by artist, the withdrawals, and the adjustments page',
     async run(t) {
       await openBank(t);
@@ -132,7 +164,7 @@ module.exports = [
       await t.text('Earnings By Artist');
       await t.screenshot('filter-sheet');
       await t.page.getByText('Earnings By Artist').click();
-      await t.text('286410 streams');
+      await t.text(`${t.service.data.catalogues[ARTIST.id].bank.earnings.artists[0].streams} streams`);
       await top(t, 'filter-bar').getByText('By Artist').waitFor();
       await t.screenshot('by-artist');
       t.assert.deepEqual(since(), ['GET /api/v1/earnings/services/', 'GET /api/v1/earnings/artists/']);

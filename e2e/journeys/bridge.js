@@ -3,6 +3,7 @@
 const http = require('node:http');
 
 const { servicePage } = require('../fakeService');
+const { seedSession } = require('../helpers');
 
 const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
 
@@ -49,7 +50,7 @@ function startOtherSite() {
 }
 
 async function openUpload(t) {
-  t.service.state.user = USER;
+  seedSession(t, USER);
   await t.open('/', { storage: signedIn(t) });
   await shows(t, 'screen-Upload');
   return pageFrame(t, '/api/v1/webview/?page=upload');
@@ -73,6 +74,7 @@ module.exports = [
       const other = await startOtherSite();
       try {
         let frame = await openUpload(t);
+        const own = frame.url();
         // The page navigates its frame to the other site, which then posts.
         await frame.evaluate((url) => {
           window.location.href = `${url}/page`;
@@ -90,7 +92,7 @@ module.exports = [
         // The service's own page in the same frame is still obeyed.
         await frame.evaluate((url) => {
           window.location.href = url;
-        }, `${t.service.url}/api/v1/webview/?page=upload`);
+        }, own);
         frame = await pageFrame(t, `${t.service.url}/api/v1/webview/?page=upload`);
         await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'bank' }));
         await shows(t, 'screen-Summary');
@@ -102,7 +104,7 @@ module.exports = [
   {
     name: 'the feedback dialog follows its page: forward_to switches the tab, close_window closes it',
     async run(t) {
-      t.service.state.user = USER;
+      seedSession(t, USER);
       await t.open('/', { storage: signedIn(t, { showFeedBackForm: true }) });
       await t.text('Help us improve?');
       const frame = await pageFrame(t, '/helpusimprove/');
@@ -180,7 +182,7 @@ module.exports = [
   {
     name: 'an account deletion from the feedback page signs out, and the form does not come back',
     async run(t) {
-      t.service.state.user = USER;
+      seedSession(t, USER);
       const dialogs = [];
       t.page.on('dialog', (d) => {
         dialogs.push(d.message());

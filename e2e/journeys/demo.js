@@ -22,6 +22,10 @@ module.exports = [
         t.assert.ok(output.includes(demo.appUrl), 'the address to open is printed');
         t.assert.match(output, new RegExp(`${artist.email}\\s+${artist.password}\\s+the demo artist`));
         t.assert.ok(!output.includes(SETTINGS.CLIENT_SECRET) && !output.includes(SETTINGS.APP_SECRET), 'no secret is printed');
+        for (const name of Object.keys(SETTINGS)) t.assert.ok(!output.includes(name), `no setting name is printed (${name})`);
+        // A fresh build says what it is doing and how long it has taken.
+        t.assert.match(output, /demo \[\d+s\] building the web app/);
+        t.assert.match(output, /^ {2}\[\d+s\] .+/m);
 
         const page = await context.newPage();
         await page.goto(demo.appUrl);
@@ -31,6 +35,10 @@ module.exports = [
         await page.getByRole('button', { name: 'Log in', exact: true }).click();
         await page.getByTestId('screen-Releases').first().waitFor({ state: 'visible', timeout: 30_000 });
         await page.getByTestId('tab-Bank').first().waitFor();
+        // The version line reads as on a phone, with the demo build's label.
+        await page.getByTestId('tab-Settings').first().click();
+        await page.getByTestId('versionNumber').first().waitFor();
+        t.assert.match(await page.getByTestId('versionNumber').first().innerText(), /^v1\.0\.0 \(\d*\.demo\)$/);
       } finally {
         await context.close();
         await demo.close();

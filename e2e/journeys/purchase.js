@@ -14,7 +14,8 @@ module.exports = [
         dialogs.push(d.message());
         void d.accept();
       });
-      await t.open('/', { storage: signedIn(t, { user: { ...BLOCKED } }) });
+      const user = { ...BLOCKED };
+      await t.open('/', { storage: signedIn(t, { user }) });
       await t.text('Welcome back');
       await t.text('Restore your account to continue uploading music to streaming services.');
       await t.screenshot('panel');
@@ -29,7 +30,7 @@ module.exports = [
 
       await shows(t, 'screen-Releases', 30_000);
       t.assert.deepEqual(dialogs, ['Subscribe to Brevin for $22.99 a year?', 'Congratulations\nYour account has been restored.']);
-      t.assert.equal(t.service.state.user.needsRestore, false);
+      t.assert.equal(user.needsRestore, false);
 
       // The restore's own calls: the demo store's and the release list's that follow are left out.
       const lines = requestLines(t).filter((l) => /\/api\/v1\/(webview|iap|user\/me)\//.test(l));

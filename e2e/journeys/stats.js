@@ -73,34 +73,34 @@ module.exports = [
       await t.page.getByTestId('stats-artist-1').click();
       await shows(t, 'stats-releases');
       await waitForHeader(t, 'Ada Lark');
-      await t.text('Northern Lights');
+      await t.text('Copper Skies');
       await t.screenshot('artist');
 
-      await t.page.getByTestId('stats-release-5101').click();
+      await t.page.getByTestId('stats-release-9104').click();
       await shows(t, 'stats-release');
-      await waitForHeader(t, 'Northern Lights');
-      await t.text('Cold Harbour');
+      await waitForHeader(t, 'Copper Skies');
+      await t.text('Rust Belt Lullaby');
       await t.screenshot('release');
 
-      await t.page.getByTestId('stats-track-91002').click();
+      await t.page.getByTestId('stats-track-910402').click();
       await shows(t, 'stats-track');
-      await waitForHeader(t, 'Cold Harbour');
-      await t.text('2.  Cold Harbour');
+      await waitForHeader(t, 'Rust Belt Lullaby');
+      await t.text('2.  Rust Belt Lullaby');
       await t.screenshot('track');
 
       t.assert.deepEqual(statsLines(t), [
         'GET /api/v1/user/me/',
         'GET /api/v1/stats/artists/',
         'GET /api/v1/stats/artists/',
-        'GET /api/v1/stats/releases/5101/',
-        'GET /api/v1/stats/track/91002/',
+        'GET /api/v1/stats/releases/9104/',
+        'GET /api/v1/stats/track/910402/',
       ]);
       const periods = t.service.requests.filter((r) => r.path.startsWith('/api/v1/stats/')).map((r) => r.query.statsperiod);
       t.assert.deepEqual([...new Set(periods)], ['1month']);
 
       // Back one level: the release's figures return without a new request.
       await t.page.getByTestId('stats-back').last().click();
-      await waitForHeader(t, 'Northern Lights');
+      await waitForHeader(t, 'Copper Skies');
       t.assert.equal(t.service.requestsTo(/^\/api\/v1\/stats\/releases\//).length, 1);
     },
   },

@@ -1,5 +1,7 @@
 // The five tabs of a signed-in artist: presses switch tabs, and navigation requests (here deep
 // links, which the browser build reads from its address) switch them too.
+const { seedSession } = require('../helpers');
+
 const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
 
 function signedIn(t, currentTab = 'Music') {
@@ -31,7 +33,7 @@ module.exports = [
   {
     name: 'pressing each tab switches to it',
     async run(t) {
-      t.service.state.user = USER;
+      seedSession(t, USER);
       await t.open('/', { storage: signedIn(t) });
       await shows(t, 'screen-Releases');
       for (const label of ['Music', 'Bank', 'Upload', 'Stats', 'Account']) await t.text(label, { exact: true });
@@ -48,7 +50,9 @@ module.exports = [
       }
       await t.page.getByTestId('tab-Upload').click();
       const page = t.page.locator('iframe[title="UploadScreen"]');
-      t.assert.equal(await page.getAttribute('src'), `${t.service.url}/api/v1/webview/?page=upload`);
+      const src = new URL(await page.getAttribute('src'));
+      t.assert.equal(`${src.origin}${src.pathname}`, `${t.service.url}/api/v1/webview/`);
+      t.assert.equal(src.searchParams.get('page'), 'upload');
       // The upload tab asked for again: the request ends as the scroll request.
       await t.page.waitForFunction(() => JSON.parse(localStorage.getItem('TarnwellStore')).state.currentTab === 'UploadScroll');
       await t.screenshot('upload');
@@ -57,7 +61,7 @@ module.exports = [
   {
     name: 'a deep link switches the tab',
     async run(t) {
-      t.service.state.user = USER;
+      seedSession(t, USER);
       await t.open('/', { storage: signedIn(t, 'Bank') });
       await shows(t, 'screen-Summary');
       await link(t, 'stats');
@@ -73,7 +77,7 @@ module.exports = [
   {
     name: 'a link that opened the app is carried out once the tabs show',
     async run(t) {
-      t.service.state.user = USER;
+      seedSession(t, USER);
       await t.open('/#?$deeplink_path=upload', { storage: signedIn(t) });
       await shows(t, 'screen-Upload');
     },

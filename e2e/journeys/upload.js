@@ -11,7 +11,8 @@ module.exports = [
         dialogs.push(d.message());
         void d.accept();
       });
-      const storage = signedIn(t, { user: { ...ARTIST }, currentTab: 'Upload' });
+      const user = { ...ARTIST };
+      const storage = signedIn(t, { user, currentTab: 'Upload' });
       storage['@shouldAskForNotificationPermission'] = 'false';
       await t.open('/', { storage });
       await shows(t, 'screen-Upload');
@@ -28,13 +29,16 @@ module.exports = [
       await frame.getByText('Start a new release.').waitFor({ timeout: 30_000 });
       await t.page.waitForFunction(() => {
         const f = document.querySelector('iframe[title="UploadScreen"]');
-        return f && f.getAttribute('src').endsWith('/mobile/new');
+        // The plain address (its page ticket aside), set after the one with the cache-breaker.
+        const src = f && new URL(f.getAttribute('src'));
+        return src && src.pathname === '/mobile/new' && !src.searchParams.has('t');
       });
       t.assert.equal(dialogs.length, 2, dialogs.join(' | '));
       t.assert.match(dialogs[0], /Brevin Plus/);
       t.assert.equal(dialogs[1], 'Congratulations!\nYour account has been upgraded.');
-      t.assert.equal(t.service.state.user.plan, 'brevin_plus');
+      t.assert.equal(user.plan, 'brevin_plus');
       // The new-upload page, then the same with a cache-breaker; the plain address again needs no load.
+      for (let i = 0; i < 100 && t.service.requestsTo('/mobile/new', 'GET').length < 2; i += 1) await t.page.waitForTimeout(100);
       const loads = t.service.requestsTo('/mobile/new', 'GET');
       t.assert.ok(loads.length >= 2, `${loads.length} loads`);
       t.assert.ok(loads.some((r) => /^\d+$/.test(r.query.t || '')));

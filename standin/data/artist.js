@@ -77,7 +77,7 @@ module.exports = () => {
       {
         email: 'noor.finch@example.test',
         password: DEMO_PASSWORD,
-        what: 'the bank asks for contact details first',
+        what: 'the bank asks for contact details first; saving them opens it',
         user: member(4247, 'noor.finch@example.test', 'Noor', 'Finch', { bankaccess: { bank: { enabled: false } } }),
       },
     ],

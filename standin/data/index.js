@@ -1,4 +1,4 @@
-// The stand-in's sample data: one file an area (artist.js, releases.js, bank.js …), each exporting a
+// The stand-in's sample data: one file an area (artist.js, catalogues.js …), each exporting a
 // function that returns its members of the record. `sampleData()` builds a fresh record every time,
 // so a run that changes it (a payout asked for, a card made) leaves the next run untouched.
 const fs = require('node:fs');
@@ -21,4 +21,24 @@ function sampleData() {
   return data;
 }
 
-module.exports = { sampleData };
+/**
+ * The catalogue of a user record: its account's own (by user id), else an empty one made for it
+ * and kept, so what it does in the run stays.
+ */
+function catalogueOf(data, user) {
+  if (!user) return undefined;
+  const key = String(user.id);
+  if (!data.catalogues[key]) data.catalogues[key] = data.emptyCatalogue();
+  return data.catalogues[key];
+}
+
+/** The release of that id in any catalogue, with its catalogue (pictures are not session-bound). */
+function anyRelease(data, id) {
+  for (const catalogue of Object.values(data.catalogues)) {
+    const release = catalogue.releases.find((r) => String(r.id) === String(id));
+    if (release) return release;
+  }
+  return undefined;
+}
+
+module.exports = { anyRelease, catalogueOf, sampleData };

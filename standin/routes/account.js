@@ -2,10 +2,16 @@
 // code, and a small hosted sign-in page that plays the identity provider for the browser build.
 const { Buffer } = require('node:buffer');
 
-const { accountOf, bearer, findAccount, issueTokens, newToken, table } = require('../sessions');
+const { FONT_FACES } = require('../fonts');
+const { bearer, findAccount, issueTokens, newToken, pendingUserOf, renew, table } = require('../sessions');
 
 function escapeHtml(value) {
   return String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A value as a script literal that cannot end the script element it stands in. */
+function scriptValue(value) {
+  return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 /** Only the local app may receive a code: the demo and the journeys serve it on 127.0.0.1. */
@@ -65,10 +71,12 @@ function hostedSignInPage({ provider, state, target, email }) {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Sign in with ${escapeHtml(provider)}</title>
 <style>
-body { font-family: sans-serif; margin: 0; padding: 32px 24px; background: #f3f4f6; color: #111827; }
+${FONT_FACES}
+body { font-family: Lato, sans-serif; margin: 0; padding: 32px 24px; background: #f3f4f6; color: #111827; }
 .card { background: #fff; border-radius: 12px; padding: 24px; max-width: 360px; margin: 0 auto; box-shadow: 0 2px 8px #0002; }
 h1 { font-size: 20px; margin: 0 0 16px; } label { font-size: 14px; color: #4b5563; }
 input { box-sizing: border-box; width: 100%; font-size: 16px; padding: 10px; margin: 6px 0 18px; border: 1px solid #d1d5db; border-radius: 6px; }
+input, button { font-family: inherit; }
 button { font-size: 16px; padding: 10px 18px; border-radius: 6px; border: 0; margin-right: 8px; }
 #go { background: #0073c7; color: #fff; } #cancel { background: #e5e7eb; }
 </style></head><body><div class="card">
@@ -78,7 +86,7 @@ button { font-size: 16px; padding: 10px 18px; border-radius: 6px; border: 0; mar
 <button id="go">Continue</button><button id="cancel">Cancel</button>
 </div>
 <script>
-var target = ${JSON.stringify(target)}, state = ${JSON.stringify(state)}, provider = ${JSON.stringify(provider)};
+var target = ${scriptValue(target)}, state = ${scriptValue(state)}, provider = ${scriptValue(provider)};
 document.getElementById('cancel').onclick = function () { window.close(); };
 document.getElementById('go').onclick = function () {
   var body = new URLSearchParams({ email: document.getElementById('email').value, provider: provider });
@@ -121,21 +129,16 @@ module.exports = function register({ addRoute, json, html, text }) {
   });
 
   addRoute('POST', '/api/v1/user/login/refresh/', (req, res, ctx) => {
-    const refreshTokens = table(ctx.service.state, 'refreshTokens');
-    const email = refreshTokens[ctx.form.refreshtoken];
-    const account = email && findAccount(ctx.data, email);
-    // A journey that seeded its own signed-in user renews like a healthy service would.
-    if (!account && ctx.service.state.user) {
-      return json(res, 200, { success: true, access_token: newToken('access'), refresh_token: newToken('refresh'), expires_in: 3600 });
-    }
-    if (!account) return json(res, 403, { error: true, message: 'Refresh Token failed. Login again' });
-    delete refreshTokens[ctx.form.refreshtoken];
-    return json(res, 200, { success: true, ...issueTokens(ctx.service.state, account) });
+    // Only a refresh token it issued (and not yet traded or revoked) renews the session.
+    const tokens = renew(ctx.service.state, ctx.form.refreshtoken);
+    if (!tokens) return json(res, 403, { error: true, message: 'Refresh Token failed. Login again' });
+    return json(res, 200, { success: true, ...tokens });
   });
 
   // Two-step code: the pending token of the log-in answer, and the code of the account.
   addRoute('POST', '/api/v1/user/2fa/', (req, res, ctx) => {
-    const account = accountOf(ctx, req, { pending: true });
+    const user = pendingUserOf(ctx, req);
+    const account = user && findAccount(ctx.data, user.email);
     if (!account) return json(res, 401, { error: true, message: 'Unauthorized' });
     const tries = table(ctx.service.state, 'twoStepTries');
     if (ctx.form.twoFactorCode === account.twoStepCode) {
@@ -151,7 +154,7 @@ module.exports = function register({ addRoute, json, html, text }) {
     return json(res, 200, { success: 0, message: 'Wrong code' });
   });
   addRoute('GET', '/api/v1/user/2fa/', (req, res, ctx) =>
-    accountOf(ctx, req, { pending: true })
+    pendingUserOf(ctx, req)
       ? json(res, 200, { success: 1, message: 'A new code was sent' })
       : json(res, 401, { error: true, message: 'Unauthorized' }),
   );

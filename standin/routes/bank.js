@@ -1,15 +1,15 @@
 // The bank tab: summary, withdrawals (asking for one too), earnings breakdowns and the adjustments page.
-// A withdrawal request makes one pending withdrawal (kept in `ctx.service.state.bankPending`); the
+// A withdrawal request makes one pending withdrawal (kept in the account's catalogue); the
 // service refuses another while it is pending, as the real one does.
 const PENDING_REFUSAL = 'A withdrawal is not permitted while there is another withdrawal pending.';
 
 function pendingOf(ctx) {
-  return ctx.service.state.bankPending ? [ctx.service.state.bankPending] : [];
+  return ctx.catalogue.bank.pending ? [ctx.catalogue.bank.pending] : [];
 }
 
 function summaryOf(ctx) {
-  const { summary, pendingSummary } = ctx.data.bank;
-  return ctx.service.state.bankPending ? { ...summary, ...pendingSummary } : summary;
+  const { summary, pendingSummary, pending } = ctx.catalogue.bank;
+  return pending ? { ...summary, ...pendingSummary } : summary;
 }
 
 function today() {
@@ -52,27 +52,27 @@ module.exports = function register({ addRoute, json, html, servicePage }) {
   addRoute('GET', '/api/v1/withdrawals/', (req, res, ctx) => {
     const pending = pendingOf(ctx);
     if (ctx.query.timeperiod === '1month') return json(res, 200, { data: { pending } });
-    return json(res, 200, { data: { withdrawals: { pending, paid: ctx.data.bank.paidWithdrawals } } });
+    return json(res, 200, { data: { withdrawals: { pending, paid: ctx.catalogue.bank.paidWithdrawals } } });
   });
 
   addRoute('POST', '/api/v1/withdrawals/create/', (req, res, ctx) => {
-    if (ctx.service.state.bankPending) return json(res, 400, { error: true, message: PENDING_REFUSAL });
+    if (ctx.catalogue.bank.pending) return json(res, 400, { error: true, message: PENDING_REFUSAL });
     const method = ctx.form.withdrawalMethod;
     if (method === 'paypal' && !ctx.form.paypalemail) {
       return json(res, 400, { error: true, message: 'A PayPal address is needed for this withdrawal.' });
     }
-    ctx.service.state.bankPending = { ...ctx.data.bank.pendingWithdrawal, requesteddate: today() };
-    return json(res, 200, { success: true, data: { id: ctx.service.state.bankPending.id } });
+    ctx.catalogue.bank.pending = { ...ctx.catalogue.bank.pendingWithdrawal, requesteddate: today() };
+    return json(res, 200, { success: true, data: { id: ctx.catalogue.bank.pending.id } });
   });
 
   addRoute('GET', /^\/api\/v1\/earnings\/(services|artists|tracks)\/$/, (req, res, ctx) => {
     const breakdown = ctx.url.pathname.split('/')[4];
-    json(res, 200, { data: { earnings: ctx.data.bank.earnings[breakdown] } });
+    json(res, 200, { data: { earnings: ctx.catalogue.bank.earnings[breakdown] } });
   });
 
   addRoute(
     'GET',
     (pathname, url) => pathname === '/api/v1/webview/' && url && url.searchParams.get('page') === 'adjustments',
-    (req, res, ctx) => html(res, 200, adjustmentsPage(servicePage, ctx.data.bank.adjustments)),
+    (req, res, ctx) => html(res, 200, adjustmentsPage(servicePage, ctx.catalogue.bank.adjustments)),
   );
 };

@@ -1,10 +1,7 @@
 // The downgrade flow's choice of artists to keep, and the strike course's logs.
-const { userOf } = require('../sessions');
-
 module.exports = function register({ addRoute, json }) {
   addRoute('POST', '/api/v1/downgrade/processintent/', (req, res, ctx) => {
-    const user = userOf(ctx, req);
-    if (!user) return json(res, 401, { error: true, message: 'Unauthorized' });
+    const { user } = ctx;
     let keep;
     try {
       keep = JSON.parse(ctx.form.artistToKeep || '[]');
@@ -21,8 +18,7 @@ module.exports = function register({ addRoute, json }) {
 
   function strikeLog(clears) {
     return (req, res, ctx) => {
-      const user = userOf(ctx, req);
-      if (!user) return json(res, 401, { error: true, message: 'Unauthorized' });
+      const { user } = ctx;
       if (!user.trafficschool || String(user.trafficschool.sfaId) !== ctx.form.sfaId) {
         return json(res, 400, { error: true, message: 'No strike notice with that id' });
       }

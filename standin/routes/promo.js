@@ -5,6 +5,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { anyRelease } = require('../data');
+
 const { coverSvg, png, sendPng } = require('./releases');
 
 const made = new Map();
@@ -38,7 +40,14 @@ function previewArgs(trackId, seconds) {
   return ['-f', 'lavfi', '-i', `aevalsrc=${expr}:s=44100:d=${seconds}`, '-ac', '2'];
 }
 
-function cardSvg(releaseId, template) {
+function xmlText(text) {
+  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// A sample card: the release's cover on a coloured ground, its title and artist under it.
+function cardSvg(release, template) {
+  const releaseId = release.id;
+  const title = release.title.length > 26 ? `${release.title.slice(0, 25)}…` : release.title;
   const cover = coverSvg(releaseId, 760).replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
   const hue = (template.length * 53 + releaseId) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920" viewBox="0 0 1080 1920">
@@ -46,13 +55,13 @@ function cardSvg(releaseId, template) {
 <circle cx="900" cy="260" r="260" fill="hsl(${(hue + 60) % 360},70%,55%)" opacity="0.35"/>
 <rect x="120" y="520" width="840" height="840" rx="24" fill="#000" opacity="0.35"/>
 <g transform="translate(160,560)">${cover}</g>
-<rect x="160" y="1480" width="760" height="40" rx="20" fill="hsl(${(hue + 180) % 360},80%,70%)"/>
-<rect x="260" y="1560" width="560" height="28" rx="14" fill="#ffffff" opacity="0.7"/>
+<text x="540" y="1500" text-anchor="middle" font-family="Lato" font-weight="900" font-size="68" fill="hsl(${(hue + 180) % 360},80%,75%)">${xmlText(title)}</text>
+<text x="540" y="1590" text-anchor="middle" font-family="Lato" font-weight="400" font-size="46" fill="#ffffff" opacity="0.85">${xmlText(release.artist)}</text>
 </svg>`;
 }
 
 function tracksOf(ctx, id) {
-  const release = ctx.data.releases.find((r) => String(r.id) === String(id));
+  const release = ctx.catalogue.releases.find((r) => String(r.id) === String(id));
   return release && release.tracks;
 }
 
@@ -77,7 +86,9 @@ module.exports = function register({ addRoute, json, text }) {
   addRoute('GET', /^\/media\/promocards\/\d+\/[a-z-]+\.png$/, (req, res, ctx) => {
     const [, , , id, file] = ctx.url.pathname.split('/');
     const template = file.replace(/\.png$/, '');
-    sendPng(res, png(`card-${id}-${template}`, cardSvg(Number(id), template)));
+    const release = anyRelease(ctx.data, id);
+    if (!release) return text(res, 404, 'Not Found');
+    sendPng(res, png(`card-${id}-${template}`, cardSvg(release, template)));
   });
 
   addRoute('GET', /^\/media\/overlays\/[a-z]+\.gif$/, async (req, res, ctx) => {
@@ -91,7 +102,8 @@ module.exports = function register({ addRoute, json, text }) {
   addRoute('GET', /^\/media\/previews\/\d+\.(mp3|flac)$/, async (req, res, ctx) => {
     const file = path.basename(ctx.url.pathname);
     const trackId = Number(file.split('.')[0]);
-    const track = ctx.data.releases.flatMap((r) => r.tracks).find((t) => t.id === trackId);
+    const release = anyRelease(ctx.data, Math.floor(trackId / 100));
+    const track = release && release.tracks.find((t) => t.id === trackId);
     if (!track) return text(res, 404, 'Not Found');
     const body = await ffmpegFile(file, [...previewArgs(trackId, track.duration_seconds), ...(file.endsWith('.mp3') ? ['-b:a', '128k'] : [])]);
     res.writeHead(200, { 'content-type': file.endsWith('.mp3') ? 'audio/mpeg' : 'audio/flac' });

@@ -2,8 +2,11 @@
 // acknowledgement and purchase-status calls, and the restore, resubscribe and card pages.
 //
 // A purchase made in the demo store is acknowledged by the app; the service then moves the
-// signed-in artist (`state.user`) onto the plan and reports the purchase processed from the
+// artist of the request's session onto the plan and reports the purchase processed from the
 // second status poll on, so the app's polling shows.
+
+const { FONT_FACES } = require('../fonts');
+const { ticketFor } = require('../sessions');
 
 function storeState(ctx) {
   const s = ctx.service.state;
@@ -21,7 +24,7 @@ function readJson(body) {
 
 /** Puts the signed-in artist on a plan and clears every reason for blocked access. */
 function grantPlan(ctx, plan, productId) {
-  const user = ctx.service.state.user;
+  const user = ctx.user;
   if (!user) return;
   Object.assign(user, {
     plan,
@@ -39,13 +42,14 @@ function escape(text) {
 }
 
 const PAGE_STYLE = `
-  body { margin: 0; font-family: -apple-system, Roboto, "Helvetica Neue", sans-serif; background: #f4f6fb; color: #1d2433; }
+  body { margin: 0; font-family: Lato, sans-serif; background: #f4f6fb; color: #1d2433; }
   main { padding: 24px 20px 40px; max-width: 480px; margin: 0 auto; }
   h1 { font-size: 22px; margin: 4px 0 6px; }
   p { color: #55607a; line-height: 1.45; margin: 0 0 18px; }
   .plan { background: #fff; border-radius: 14px; padding: 16px; margin-bottom: 12px; box-shadow: 0 1px 3px rgba(20, 30, 60, .12); }
   .plan h2 { font-size: 17px; margin: 0 0 2px; }
   .plan .price { color: #55607a; font-size: 14px; margin-bottom: 12px; }
+  button, input { font-family: inherit; }
   button { width: 100%; border: 0; border-radius: 24px; padding: 13px 16px; font-size: 15px; font-weight: 700; cursor: pointer; }
   .primary { background: #1463f3; color: #fff; }
   .secondary { background: #e6ecf8; color: #1d2433; margin-top: 8px; }
@@ -61,14 +65,16 @@ window.__post = function (message) {
 };
 // A card payment or restore is made at the service first; the page then tells the app.
 window.__afterService = function (kind, message) {
-  fetch('/standin/restore/' + kind, { method: 'POST' }).then(function () { window.__post(message); });
+  // The page's own ticket names the session it was drawn for.
+  fetch('/standin/restore/' + kind + '?ticket=' + encodeURIComponent(window.__ticket || ''), { method: 'POST' }).then(function () { window.__post(message); });
 };
 window.addEventListener('load', function () { window.__post({ event_type: 'page_load' }); });
 `;
 
-function page(title, body) {
+function page(ctx, title, body) {
+  const ticket = ctx.session ? ticketFor(ctx.session.access) : '';
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title><style>${PAGE_STYLE}</style><script>${POST_SCRIPT}</script></head>
+<title>${escape(title)}</title><style>${FONT_FACES}${PAGE_STYLE}</style><script>window.__ticket = ${JSON.stringify(ticket)};${POST_SCRIPT}</script></head>
 <body><main>${body}</main></body></html>`;
 }
 
@@ -92,6 +98,7 @@ function cardForm(button, kind, message) {
 
 function restorePage(ctx) {
   return page(
+    ctx,
     'Restore your account',
     `<h1>Restore your account</h1><p>Pick a plan to bring your releases back to the stores. Your music, stats and earnings are where you left them.</p>
 ${planCards(ctx, ['brevin', 'brevin_plus'], 'Restore with')}
@@ -103,7 +110,7 @@ ${cardForm('Pay by card and restore', 'restore', { event_type: 'stripePurchase',
 
 // The plans page: resubscribing, upgrading from the settings tab, or restoring (?isrestorerequest=true).
 function plansPage(ctx) {
-  const user = ctx.service.state.user || {};
+  const user = ctx.user;
   const restoring = ctx.query.isrestorerequest === 'true';
   const blocked = restoring || user.needsResub || user.pastDue || user.plan === 'cancelled';
   const title = restoring ? 'Restore your account' : blocked ? 'Resubscribe' : 'Upgrade your plan';
@@ -111,6 +118,7 @@ function plansPage(ctx) {
     ? 'Your music comes back to the stores as soon as your plan is active again.'
     : 'More artists, daily stats and the tools that grow your audience.';
   return page(
+    ctx,
     title,
     `<h1>${title}</h1><p>${intro}</p>
 ${planCards(ctx, ['brevin', 'brevin_plus', 'strell_5'], 'Choose')}
@@ -119,8 +127,9 @@ ${cardForm('Pay by card for Brevin Plus', 'card-brevin_plus', { event_type: 'str
   );
 }
 
-function cardPage() {
+function cardPage(ctx) {
   return page(
+    ctx,
     'Update your card',
     `<h1>Update your card</h1><p>Your last payment was declined. Add a card and we will restore your music right away.</p>
 ${cardForm('Save card', 'card', { event_type: 'cc_updated' })}`,
@@ -171,11 +180,13 @@ module.exports = function register({ addRoute, json, html }) {
 
   // Card payments, restores and card updates made in the pages below.
   addRoute('POST', /^\/standin\/restore\/(restore|card)$/, (req, res, ctx) => {
-    const user = ctx.service.state.user;
+    const user = ctx.user;
+    if (!user) return json(res, 401, { error: true, message: 'Unauthorized' });
     grantPlan(ctx, user && user.plan && user.plan !== 'cancelled' && user.plan !== 'free' ? user.plan : 'brevin');
     json(res, 200, { success: true });
   });
   addRoute('POST', /^\/standin\/restore\/card-[a-z_0-9]+$/, (req, res, ctx) => {
+    if (!ctx.user) return json(res, 401, { error: true, message: 'Unauthorized' });
     const plan = ctx.url.pathname.split('card-')[1];
     grantPlan(ctx, plan, plan);
     json(res, 200, { success: true });
@@ -184,6 +195,8 @@ module.exports = function register({ addRoute, json, html }) {
   addRoute('GET', (p, url) => p === '/api/v1/webview/' && url.searchParams.get('page') === 'restoreaccount', (req, res, ctx) =>
     html(res, 200, restorePage(ctx)),
   );
-  addRoute('GET', '/mobileapp/webviews/plans.cfm', (req, res, ctx) => html(res, 200, plansPage(ctx)));
-  addRoute('GET', '/card/', (req, res) => html(res, 200, cardPage()));
+  addRoute('GET', '/mobileapp/webviews/plans.cfm', (req, res, ctx) =>
+    ctx.user ? html(res, 200, plansPage(ctx)) : json(res, 401, { error: true, message: 'Unauthorized' }),
+  );
+  addRoute('GET', '/card/', (req, res, ctx) => html(res, 200, cardPage(ctx)));
 };

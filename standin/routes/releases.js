@@ -1,6 +1,8 @@
 // The music tab: the release list, a release's details, its abort, and the pictures they show.
 const { Resvg } = require('@resvg/resvg-js');
 
+const { FONT_FACES, fontPaths } = require('../fonts');
+
 const pictures = new Map();
 
 // An abstract cover of our own: two colour fields and rings, picked from the release id.
@@ -18,7 +20,10 @@ function coverSvg(seed, size) {
 }
 
 function png(key, svg) {
-  if (!pictures.has(key)) pictures.set(key, new Resvg(svg).render().asPng());
+  if (!pictures.has(key)) {
+    const font = { fontFiles: fontPaths, loadSystemFonts: false, defaultFontFamily: 'Lato' };
+    pictures.set(key, new Resvg(svg, { font }).render().asPng());
+  }
   return pictures.get(key);
 }
 
@@ -43,9 +48,10 @@ function served(release, origin, promo) {
   return { ...release, artwork, tracks, ...cards };
 }
 
+// The session's own releases; an aborted one stays listed, marked for deletion.
 function releasesOf(ctx) {
-  const removed = ctx.service.state.abortedReleases || [];
-  return ctx.data.releases.map((r) => (removed.includes(r.id) ? { ...r, is_release_marked_for_deletion: true } : r));
+  const removed = ctx.catalogue.aborted || [];
+  return ctx.catalogue.releases.map((r) => (removed.includes(r.id) ? { ...r, is_release_marked_for_deletion: true } : r));
 }
 
 function findRelease(ctx, id) {
@@ -64,7 +70,7 @@ module.exports = function register({ addRoute, json, html }) {
   addRoute('GET', /^\/api\/v1\/releases\/\d+\/$/, (req, res, ctx) => {
     const release = findRelease(ctx, ctx.url.pathname.split('/')[4]);
     if (!release) return json(res, 404, { error: true, message: 'Release not found' });
-    json(res, 200, { success: true, data: served(release, ctx.url.origin, (ctx.data.promoCards || {})[release.id]) });
+    json(res, 200, { success: true, data: served(release, ctx.url.origin, ctx.catalogue.promoCards[release.id]) });
   });
 
   addRoute('GET', /^\/api\/v1\/releases\/\d+\/promocards\/$/, (req, res) => json(res, 200, { success: true }));
@@ -73,7 +79,7 @@ module.exports = function register({ addRoute, json, html }) {
     const id = Number(ctx.url.pathname.split('/')[4]);
     const release = findRelease(ctx, id);
     if (!release || !release.candeletefromstores) return json(res, 200, { error: true, message: 'This release cannot be aborted' });
-    ctx.service.state.abortedReleases = [...(ctx.service.state.abortedReleases || []), id];
+    ctx.catalogue.aborted = [...(ctx.catalogue.aborted || []), id];
     json(res, 200, { success: true });
   });
 
@@ -84,7 +90,7 @@ module.exports = function register({ addRoute, json, html }) {
   });
 
   addRoute('GET', /^\/fanroost\/\d+\/$/, (req, res) =>
-    html(res, 200, '<!doctype html><title>Fanroost</title><h1 style="font-family:sans-serif">Landing page</h1>'),
+    html(res, 200, `<!doctype html><title>Fanroost</title><style>${FONT_FACES} body { font-family: Lato, sans-serif; }</style><h1>Landing page</h1>`),
   );
 };
 

@@ -2,18 +2,22 @@
 // account, the agreement, terms and privacy pages, and the help centre.
 const { Buffer } = require('node:buffer');
 
+const { FONT_FACES } = require('../fonts');
+const { ticketFor } = require('../sessions');
+
 function escape(text) {
   return String(text == null ? '' : text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 const STYLE = `
-  body { margin: 0; font-family: -apple-system, Roboto, "Helvetica Neue", sans-serif; background: #f4f6fb; color: #1d2433; }
+  body { margin: 0; font-family: Lato, sans-serif; background: #f4f6fb; color: #1d2433; }
   main { padding: 24px 20px 40px; max-width: 520px; margin: 0 auto; }
   h1 { font-size: 22px; margin: 4px 0 8px; }
   h2 { font-size: 16px; margin: 18px 0 6px; }
   p, li { color: #55607a; line-height: 1.5; }
   .box { background: #fff; border-radius: 14px; padding: 16px; margin-bottom: 14px; box-shadow: 0 1px 3px rgba(20, 30, 60, .12); }
   label { display: block; font-size: 13px; color: #55607a; margin: 10px 0 4px; }
+  input, button { font-family: inherit; }
   input { width: 100%; box-sizing: border-box; border: 1px solid #cfd6e4; border-radius: 8px; padding: 11px; font-size: 15px; }
   button { width: 100%; border: 0; border-radius: 24px; padding: 13px 16px; font-size: 15px; font-weight: 700; cursor: pointer; margin-top: 12px; }
   .primary { background: #1463f3; color: #fff; }
@@ -33,7 +37,7 @@ window.__post = function (message) {
 
 function page(title, body) {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title><style>${STYLE}</style><script>${SCRIPT}</script></head><body><main>${body}</main></body></html>`;
+<title>${escape(title)}</title><style>${FONT_FACES}${STYLE}</style><script>${SCRIPT}</script></head><body><main>${body}</main></body></html>`;
 }
 
 function post(message) {
@@ -45,25 +49,56 @@ function isSpanish(req) {
   return String(req.headers.langtag || '').toLowerCase() === 'es';
 }
 
+// The contact details the bank asks for before it opens (its gate): a phone number and a mailing address.
+const CONTACT_FIELDS = [
+  ['phone', 'Phone number', 'Teléfono', 'tel'],
+  ['street', 'Street address', 'Dirección', 'text'],
+  ['city', 'City', 'Ciudad', 'text'],
+  ['postcode', 'Postal code', 'Código postal', 'text'],
+  ['country', 'Country', 'País', 'text'],
+];
+
 function accountPage(ctx, req) {
-  const user = ctx.service.state.user || ctx.data.artist;
+  const { user } = ctx;
+  const contact = user.contact || {};
   const es = isSpanish(req);
+  const fields = CONTACT_FIELDS.map(
+    ([name, en, spanish, type]) =>
+      `<label for="${name}">${es ? spanish : en}</label><input id="${name}" name="${name}" type="${type}" value="${escape(contact[name])}">`,
+  ).join('\n  ');
+  // The page posts the form with its own ticket, so it belongs to this session whatever frame shows it.
+  const save = `window.__saveAccount(${escape(JSON.stringify(ticketFor(ctx.session.access)))})`;
   return page(
     es ? 'Cuenta' : 'Account',
     `<h1>${es ? 'Tu cuenta' : 'Your account'}</h1>
-<div class="box">
-  <label for="first">${es ? 'Nombre' : 'First name'}</label><input id="first" value="${escape(user.namefirst)}">
-  <label for="last">${es ? 'Apellido' : 'Last name'}</label><input id="last" value="${escape(user.namelast)}">
-  <label for="email">E-mail</label><input id="email" value="${escape(user.email)}">
-  <button class="primary" onclick='${post({ event_type: 'firebase_event', event: 'account_saved' })}; window.__post({"event_type":"settings_view"})'>${es ? 'Guardar' : 'Save changes'}</button>
-</div>
+<form class="box" id="account" onsubmit="event.preventDefault(); ${save}">
+  <label for="first">${es ? 'Nombre' : 'First name'}</label><input id="first" name="namefirst" value="${escape(user.namefirst)}">
+  <label for="last">${es ? 'Apellido' : 'Last name'}</label><input id="last" name="namelast" value="${escape(user.namelast)}">
+  <label for="email">E-mail</label><input id="email" name="email" type="email" value="${escape(user.email)}">
+  <h2>${es ? 'Datos de contacto' : 'Contact information'}</h2>
+  ${fields}
+  <p id="problem" role="alert" style="color:#b42318"></p>
+  <button class="primary" type="submit">${es ? 'Guardar' : 'Save changes'}</button>
+</form>
+<script>
+window.__saveAccount = function (ticket) {
+  var body = new URLSearchParams(new FormData(document.getElementById('account')));
+  fetch('/api/v1/user/contact/?ticket=' + encodeURIComponent(ticket), { method: 'POST', body: body })
+    .then(function (r) { return r.json(); })
+    .then(function (a) {
+      if (!a.success) { document.getElementById('problem').textContent = a.message; return; }
+      window.__post({ event_type: 'firebase_event', event: 'account_saved' });
+      window.__post({ event_type: 'settings_view' });
+    });
+};
+</script>
 <div class="box"><h2>${es ? 'Plan' : 'Plan'}</h2><p>${escape(user.readablePlan || user.plan || '')}</p>
   <button class="secondary" onclick='${post({ event_type: 'open_sub_native' })}'>${es ? 'Gestionar en Google Play' : 'Manage in Google Play'}</button></div>`,
   );
 }
 
 function licensesPage(ctx) {
-  const rows = ctx.data.coverLicenses
+  const rows = ctx.catalogue.coverLicenses
     .map(
       (l) => `<div class="box row"><div><strong>${escape(l.song)}</strong><br><span style="color:#55607a;font-size:14px">${escape(l.artist)} · ${escape(l.date)}</span></div>
 <button class="primary" onclick='${post({ event_type: 'file_download', file_location: `/standin/licenses/${l.file}`, file_name: l.file })}'>Download</button></div>`,
@@ -112,10 +147,25 @@ function licensePdf(name) {
 
 const PAGES = { account: accountPage, licenses: licensesPage, cancelaccount: cancelPage };
 
-module.exports = function register({ addRoute, html }) {
-  addRoute('GET', (p, url) => p === '/api/v1/webview/' && url.searchParams.get('page') in PAGES, (req, res, ctx) =>
+module.exports = function register({ addRoute, html, json }) {
+  addRoute('GET', (p, url) => p === '/api/v1/webview/' && Object.hasOwn(PAGES, url.searchParams.get('page')), (req, res, ctx) =>
     html(res, 200, PAGES[ctx.query.page](ctx, req)),
   );
+  // The account page's form. Once the contact details are all there, the bank opens.
+  addRoute('POST', '/api/v1/user/contact/', (req, res, ctx) => {
+    const { user, form } = ctx;
+    const contact = Object.fromEntries(CONTACT_FIELDS.map(([name]) => [name, String(form[name] || '').trim()]));
+    const missing = CONTACT_FIELDS.filter(([name]) => !contact[name]).map(([, en]) => en);
+    const gated = ((user.bankaccess || {}).bank || {}).enabled === false;
+    const given = missing.length < CONTACT_FIELDS.length;
+    // The bank's gate needs them all; otherwise they are all or nothing.
+    if (missing.length && (gated || given)) return json(res, 200, { success: false, message: `Please fill in: ${missing.join(', ')}.` });
+    for (const name of ['namefirst', 'namelast']) if (String(form[name] || '').trim()) user[name] = String(form[name]).trim();
+    user.displayName = `${user.namefirst} ${user.namelast}`.trim();
+    if (!missing.length) user.contact = contact;
+    user.bankaccess = { ...(user.bankaccess || {}), bank: { ...((user.bankaccess || {}).bank || {}), enabled: true } };
+    return json(res, 200, { success: true });
+  });
   for (const [path, [title, text]] of Object.entries(DOCUMENTS)) {
     addRoute('GET', path, (req, res) => html(res, 200, page(title, `<h1>${title}</h1><div class="box"><p>${text}</p></div>`)));
   }

@@ -41,7 +41,7 @@ function artwork(req, key) {
 module.exports = function register({ addRoute, json, text }) {
 
   addRoute('GET', '/api/v1/stats/artists/', (req, res, ctx) => {
-    const { artists, releases } = ctx.data.stats;
+    const { artists, releases } = ctx.catalogue.stats;
     const period = ctx.query.statsperiod;
     json(res, 200, {
       data: {
@@ -63,9 +63,9 @@ module.exports = function register({ addRoute, json, text }) {
 
   addRoute('GET', /^\/api\/v1\/stats\/releases\/[^/]+\/$/, (req, res, ctx) => {
     const id = ctx.url.pathname.split('/')[5];
-    const release = ctx.data.stats.releases[id];
+    const release = ctx.catalogue.stats.releases[id];
     if (!release) return json(res, 404, { error: true, message: 'Release not found' });
-    const { tracks } = ctx.data.stats;
+    const { tracks } = ctx.catalogue.stats;
     json(res, 200, {
       data: {
         result: { title: release.title },
@@ -77,7 +77,7 @@ module.exports = function register({ addRoute, json, text }) {
 
   addRoute('GET', /^\/api\/v1\/stats\/track\/[^/]+\/$/, (req, res, ctx) => {
     const id = ctx.url.pathname.split('/')[5];
-    const track = ctx.data.stats.tracks[id];
+    const track = ctx.catalogue.stats.tracks[id];
     if (!track) return json(res, 404, { error: true, message: 'Track not found' });
     json(res, 200, { data: { title: track.title, stats: statsFor(track.series, ctx.query.statsperiod) } });
   });

@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto';
+
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ServiceWebView } from '@/components/ServiceWebView.web';
@@ -35,7 +37,6 @@ beforeEach(async () => {
 
 describe('the browser build of the shared web view', () => {
   test.each([
-    ['a service page', '/api/v1/webview/?page=upload', `${BASE}/api/v1/webview/?page=upload`],
     ['a page of the web site', 'https://www.tarnwell.com/hc/', 'https://www.tarnwell.com/hc/'],
     ['another site', 'https://evil.test/', 'about:blank'],
     ['a script address', 'javascript:alert(1)', 'about:blank'],
@@ -47,6 +48,23 @@ describe('the browser build of the shared web view', () => {
     // The page may not move the app's own window or open others.
     expect(frame().sandbox.split(' ')).not.toEqual(expect.arrayContaining(['allow-top-navigation']));
     expect(frame().sandbox).not.toContain('allow-popups');
+  });
+
+  test("a service page carries a fresh page ticket made from the token, never the token itself", async () => {
+    const now = Date.now();
+    await show(<ServiceWebView url="/api/v1/webview/?page=upload" screenName="Web" />);
+    const src = new URL(frame().src ?? '');
+    expect(`${src.origin}${src.pathname}`).toBe(`${BASE}/api/v1/webview/`);
+    expect(src.searchParams.get('page')).toBe('upload');
+    const [seconds, mac] = (src.searchParams.get('ticket') ?? '').split('.');
+    expect(Math.abs(Number(seconds) * 1000 - now)).toBeLessThan(5000);
+    expect(mac).toBe(createHmac('sha256', 'plain-access').update(seconds).digest('hex'));
+    expect(frame().src).not.toContain('plain-access');
+  });
+
+  test('a page of the web site on another origin gets no ticket', async () => {
+    await show(<ServiceWebView url="https://www.tarnwell.com/hc/?q=1" screenName="Web" />);
+    expect(frame().src).toBe('https://www.tarnwell.com/hc/?q=1');
   });
 
   test("an inline document runs apart from the app's origin", async () => {

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1 },
   amount: { color: Colors.gray600 },
-  status: { fontFamily: 'Lato-Bold', color: Colors.gray600 },
+  status: { color: Colors.gray600 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   emptyTitle: { fontSize: 18, opacity: 0.5, textAlign: 'center', marginTop: 12 },
   emptyText: { fontSize: 16, opacity: 0.5, textAlign: 'center' },

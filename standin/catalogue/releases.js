@@ -1,31 +1,15 @@
-// The demo artist's releases: a dozen of mixed status (live, processing, marked for deletion), with
-// tracks, stores, extras and alerts. Picture and page addresses are paths on the stand-in.
+// An account's releases as the service lists them, from its catalogue (standin/data/catalogues.js):
+// mixed status (live, processing, marked for deletion), with tracks, stores, extras and alerts.
+// Picture and page addresses are paths on the stand-in.
+// One key a store: the service also knows YouTube Music as "google", which shares its picture.
 const STORES = [
-  'spotify', 'applemusic', 'youtubemusic', 'google', 'amazon', 'deezer', 'tidal', 'tiktok', 'instagram',
+  'spotify', 'applemusic', 'youtubemusic', 'amazon', 'deezer', 'tidal', 'tiktok', 'instagram',
   'facebook', 'soundcloud', 'pandora', 'iheart', 'shazam', 'boomplay', 'anghami', 'netease', 'tencent',
   'kkbox', 'joox', 'napster', 'qobuz', 'beatport', 'saavn', 'audiomack', 'snap', 'roblox',
 ];
 
-// [title, single, status, marked for deletion, tracks]
-const CATALOGUE = [
-  ['Northern Static', false, '', false, ['Intro!', 'Northern Static', 'Glasshouse', 'Low Tide', 'Intro?']],
-  ['Paper Lanterns', true, '', false, ['Paper Lanterns']],
-  ['Hollow Orchard', false, 'Processing', false, ['Orchard Gate', 'Hollow', 'Seed & Stone']],
-  ['Midnight Ferry', true, 'Live', false, ['Midnight Ferry']],
-  ['Copper Skies', false, 'Live', false, ['Copper Skies', 'Rust Belt Lullaby', 'Smelt']],
-  ['Old Radio Ghosts', true, 'Live', true, ['Old Radio Ghosts']],
-  ['Saltwater Letters', false, 'Live', false, ['Dear Harbor', 'Saltwater Letters']],
-  ['Field Notes Vol. 1', false, 'Live', false, ['Morning', 'Noon', 'Dusk']],
-  ['Quiet Machines', true, 'Live', false, ['Quiet Machines']],
-  ['Bright Decoy', true, 'Live', false, ['Bright Decoy']],
-  ['Winter Atlas', false, 'Live', false, ['North', 'South', 'East', 'West']],
-  ['Velvet Exit', true, 'Live', false, ['Velvet Exit']],
-];
-
-const ARTIST = 'Ada Lark';
-
-function release([title, single, status, deleted, trackTitles], index) {
-  const id = 9100 + index;
+function release({ base, labels }, { artist, title, single, status, deleted, tracks: trackTitles }, index) {
+  const id = base + index;
   const tracks = trackTitles.map((trackTitle, n) => ({
     id: id * 100 + n + 1,
     tracknum: n + 1,
@@ -43,7 +27,7 @@ function release([title, single, status, deleted, trackTitles], index) {
     id,
     uuid: `5f1c-demo-${id}`,
     title,
-    artist: ARTIST,
+    artist,
     artwork: { full: `/media/artwork/${id}.png`, 300: `/media/artwork/${id}.png?size=300` },
     release_status: status,
     is_release_marked_for_deletion: deleted,
@@ -53,7 +37,7 @@ function release([title, single, status, deleted, trackTitles], index) {
     numtracks: tracks.length,
     tracks,
     releasedate_string: `${['March', 'May', 'June', 'August', 'October', 'December'][index % 6]} ${2 + index}, 2026`,
-    recordlabel: index % 2 ? 'Lark &amp; Loom Records' : 'Tidewater &quot;Home&quot; Tapes',
+    recordlabel: labels[index % 2],
     ispriority: index < 2,
     albumextras: index === 0
       ? [{ extra: 'shelfwide', status: 'active' }, { extra: 'shazam', status: 'pending' }, { extra: 'ringtones', status: 'active' }]
@@ -83,4 +67,10 @@ function release([title, single, status, deleted, trackTitles], index) {
   };
 }
 
-module.exports = () => ({ releases: CATALOGUE.map(release) });
+/** The releases of a catalogue, numbered from its `base`, in its artists' order. */
+function buildReleases(catalogue) {
+  const list = catalogue.artists.flatMap((a) => a.releases.map((r) => ({ ...r, artist: a.name })));
+  return list.map((r, index) => release(catalogue, r, index));
+}
+
+module.exports = { buildReleases };

@@ -1,4 +1,4 @@
-// A year of daily streams for the demo artist's music, made by code: each track has its own level,
+// A year of daily streams for an account's music, made by code: each track has its own level,
 // a weekly swing, a slow trend and a start on its release day; a release's series is the sum of
 // its tracks'. Dates run up to yesterday, so the demo's chart always reaches the present.
 const DAYS = 400;
@@ -59,46 +59,36 @@ function sumSeries(list) {
   return out;
 }
 
-const CATALOGUE = [
-  {
-    id: 1,
-    artist: 'Ada Lark',
-    releases: [
-      { id: 5101, title: 'Northern Lights', startsDaysAgo: 400, tracks: ['Aurora', 'Cold Harbour', 'Lanterns', 'Drift Ice'] },
-      { id: 5102, title: 'Paper Boats', startsDaysAgo: 210, tracks: ['Paper Boats', 'Undertow', 'Saltwater Kiss'] },
-      { id: 5103, title: 'Small Hours (Acoustic Version)', startsDaysAgo: 64, tracks: ['Small Hours'] },
-    ],
-  },
-  {
-    id: 2,
-    artist: 'The Lark Quartet',
-    releases: [{ id: 5201, title: 'Strings at Dusk', startsDaysAgo: 300, tracks: ['Prelude in Grey', 'Dusk', 'Coda'] }],
-  },
-];
-
-module.exports = () => {
+/**
+ * The stats of an account's releases: every release that is out (not processing), under its
+ * artist, with the same ids and titles as its release list; a release's streams start on a day
+ * of its own, older releases first.
+ */
+function buildStats(catalogue, releases) {
   const days = pastDays();
-  let trackId = 91000;
-  const releases = {};
-  const tracks = {};
-  const artists = CATALOGUE.map((a, ai) => {
-    const entries = a.releases.map((r, ri) => {
-      const own = r.tracks.map((title, ti) => {
-        trackId += 1;
-        const series = trackSeries(days, {
-          seed: trackId,
-          level: (ai === 0 ? 140 : 45) / (ti + 1) + 12 * (ri + 1),
-          startsDaysAgo: r.startsDaysAgo,
-          trend: ri === 0 ? -0.3 : 0.5,
+  const out = { artists: [], releases: {}, tracks: {} };
+  const scale = catalogue.streams || 1;
+  catalogue.artists.forEach((a, ai) => {
+    const own = releases.filter((r) => r.artist === a.name && r.release_status !== 'Processing');
+    if (!own.length) return;
+    const ids = own.map((r, ri) => {
+      const startsDaysAgo = Math.max(30, DAYS - ri * 29);
+      const series = r.tracks.map((t, ti) => {
+        const s = trackSeries(days, {
+          seed: t.id,
+          level: scale * ((ai === 0 ? 140 : 45) / (ti + 1) + 12 * ((ri % 4) + 1)),
+          startsDaysAgo,
+          trend: ri % 2 ? 0.5 : -0.3,
         });
-        tracks[trackId] = { id: trackId, title, tracknum: ti + 1, series };
-        return tracks[trackId];
+        out.tracks[t.id] = { id: t.id, title: t.title, tracknum: t.tracknum, series: s };
+        return s;
       });
-      const series = sumSeries(own.map((t) => t.series));
-      releases[r.id] = { id: r.id, title: r.title, tracks: own.map((t) => t.id), series };
+      out.releases[r.id] = { id: r.id, title: r.title, tracks: r.tracks.map((t) => t.id), series: sumSeries(series) };
       return r.id;
     });
-    return { id: a.id, artist: a.artist, releases: entries };
+    out.artists.push({ id: a.id, artist: a.name, releases: ids });
   });
-  return { stats: { artists, releases, tracks } };
-};
+  return out;
+}
+
+module.exports = { buildStats };
