@@ -5,8 +5,11 @@ import { getTextSet } from '@/services/utils/constants';
 import { knownJSONRsps, knownTextRsps } from '@/services/utils/knownResponses';
 
 import { ApiServer, closedPort, type Answer, installNodeFetch } from '../../../../test/apiServer';
+import { mayCarryBearer } from '@/services/store/storeFetch';
+
 import {
   alertsFake,
+  buildConfig,
   errorReportingFake,
   keychainFake,
   PLAIN_ACCESS,
@@ -221,6 +224,50 @@ describe('before the request', () => {
     const result = await useTWStore.getState().storeFetch({ endpoint: url, id: 'StripeSheetParams' });
     expect(result).toEqual({ responseStatus: 200, ok: 1 });
     expect(server.seen('/elsewhere/')[0]).toMatchObject({ path: '/elsewhere/?q=1', headers: { authorization: `Bearer ${PLAIN_ACCESS}` } });
+  });
+
+  describe('the bearer goes to the service and to a named https payment back end only', () => {
+    let other: ApiServer;
+    beforeAll(async () => {
+      other = await new ApiServer().start();
+    });
+    afterAll(() => other.stop());
+    beforeEach(() => other.reset());
+    afterEach(() => {
+      buildConfig.STRIPE_BACKEND_DEV_URL = 'http://127.0.0.1:9/dev-payments';
+    });
+
+    it.each([
+      ['another port of the same host', () => `${other.base}/pay/`],
+      ['another name for the same machine', () => `${server.base.replace('127.0.0.1', 'localhost')}/pay/`],
+    ])('%s gets the request without Authorization', async (_n, address) => {
+      other.on('/pay/', { json: { ok: 1 } });
+      server.on('/pay/', { json: { ok: 1 } });
+      const result = await useTWStore.getState().storeFetch({ endpoint: address(), id: 'StripeSheetParams' });
+      expect(result).toEqual({ responseStatus: 200, ok: 1 });
+      const seen = [...other.seen('/pay/'), ...server.seen('/pay/')];
+      expect(seen).toHaveLength(1);
+      expect(seen[0].headers.authorization).toBeUndefined();
+    });
+
+    it('an http payment back end named by the build settings on another origin gets no bearer either', async () => {
+      buildConfig.STRIPE_BACKEND_DEV_URL = `${other.base}/dev-payments`;
+      other.on('/dev-payments/dev/v1/create-payment', { json: { ok: 1 } });
+      await useTWStore.getState().storeFetch({ endpoint: `${other.base}/dev-payments/dev/v1/create-payment`, id: 'StripeSheetParams' });
+      expect(other.seen('/dev-payments/dev/v1/create-payment')[0].headers.authorization).toBeUndefined();
+    });
+
+    it.each([
+      ['the service origin, any path or case', () => `${server.base.toUpperCase()}/any`, true],
+      ['a named https back end', () => 'https://pay.example.test/prod/v1/create-payment/', true],
+      ['the named back end on another port', () => 'https://pay.example.test:8443/prod/v1/create-payment/', false],
+      ['the named back end over http', () => 'http://pay.example.test/prod/v1/create-payment/', false],
+      ['a host switched by "@"', () => `${server.base}@pay.example.test/x`, false],
+      ['an address that is no web address', () => 'ftp://127.0.0.1/x', false],
+    ])('%s', (_n, address, expected) => {
+      buildConfig.STRIPE_BACKEND_DEV_URL = 'https://pay.example.test';
+      expect(mayCarryBearer(address())).toBe(expected);
+    });
   });
 
   it('passes the caller\'s method, headers and body on; no bearer and no health check without auth', async () => {
