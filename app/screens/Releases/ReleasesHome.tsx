@@ -21,6 +21,7 @@ import { isTablet } from '@/platform/device';
 import { openURL } from '@/platform/linking';
 import { track } from '@/platform/productAnalytics';
 import { appCtrl } from '@/services/appCtrl';
+import { checkedReleaseId } from '@/services/outsideIds';
 import { useTWStore } from '@/services/store';
 import { general, OptionGlyph, type TextSet } from '@/services/utils/constants';
 import { Colors, CommonEntry } from '@/themes/light';
@@ -190,7 +191,7 @@ export function ReleasesHome({ navigation, route }: Props) {
       setNoReleases(true);
       return;
     }
-    const asked = route.params?.releaseId;
+    const asked = checkedReleaseId(route.params?.releaseId);
     if (asked) {
       // "latest" is the newest release in the server's order, even one marked for deletion.
       const releaseId = asked === 'latest' ? String(items[0].id) : asked;
