@@ -28,7 +28,7 @@ import { Colors, CommonEntry } from '@/themes/light';
 
 import { RestoreAccount } from '@/screens/Account/RestoreAccount';
 import { NoReleasesScreen } from './NoReleasesScreen';
-import { fetchReleases, isTrue, requestPromoCards, type ReleaseRecord } from '@/services/api/releases';
+import { fetchReleases, isTrue, landingPageAddress, requestPromoCards, type ReleaseRecord } from '@/services/api/releases';
 import type { MusicStackParamList } from './types';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Releases'>;
@@ -58,7 +58,10 @@ function promoteRows(t: TextSet, navigation: Navigation) {
       subtitle: t.fanroostDesc,
       icon: <Copy size={19.54} color={Colors.pink600} />,
       color: Colors.pink600,
-      onPress: () => openURL(general.buildURL(release.links?.fanroost?.href ?? '')),
+      onPress: () => {
+        const address = landingPageAddress(release);
+        return address ? openURL(address) : undefined;
+      },
     },
     {
       title: t.promoCards,

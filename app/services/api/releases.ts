@@ -1,5 +1,5 @@
 import { buildConfig } from '@/platform/buildConfig';
-import { originOf } from '@/services/appCtrl';
+import { originOf, resolveAddress } from '@/services/appCtrl';
 import { pathSegment } from '@/services/outsideIds';
 import { useTWStore, type ApiResult } from '@/services/store';
 
@@ -126,6 +126,17 @@ export function abortAddress(href: unknown): string | null {
   if (!own || !target || !/^https:/i.test(href)) return null;
   const host = (origin: string) => origin.replace(/^https?:\/\//, '').replace(/:\d+$/, '');
   return host(target) === host(own) ? href : null;
+}
+
+/**
+ * The release's landing page, opened outside and shared: its href read by the address rules, so
+ * an href such as "@host" stays a path on the service. Null when the href is refused; a release
+ * without one gets the service's base address.
+ */
+export function landingPageAddress(release: Pick<ReleaseRecord, 'links'>): string | null {
+  const href = release.links?.fanroost?.href;
+  if (!href) return buildConfig.BASE_URL;
+  return resolveAddress(href);
 }
 
 export type AbortOutcome = 'aborted' | 'failed';
