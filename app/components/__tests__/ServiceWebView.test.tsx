@@ -129,7 +129,8 @@ describe('ServiceWebView', () => {
     expect(useTWStore.getState().error.actions).toBeNull();
     httpError(401);
     const { error } = useTWStore.getState();
-    expect(error).toMatchObject({ title: null, error: `UploadScreen.Status 401\n${UPLOAD}\n`, actions: 'login, retry' });
+    // The page address without its query: the error view and its record never carry one.
+    expect(error).toMatchObject({ title: null, error: `UploadScreen.Status 401\n${UPLOAD.split('?')[0]}\n`, actions: 'login, retry' });
     await act(async () => {
       await error.callback?.();
     });

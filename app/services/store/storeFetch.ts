@@ -30,13 +30,6 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   return { ...(headers as Record<string, string>) };
 }
 
-// A token answer sent with the wrong content type must not carry its tokens into a report.
-const TOKEN_MEMBER = /("[^"]*(?:token|jwt)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
-
-function withoutTokens(body: string): string {
-  return body.replace(TOKEN_MEMBER, '$1"[hidden]"');
-}
-
 /**
  * Whether the bearer may go to an address: the service's own origin, or a payment back end the
  * build settings name, over https. Another port or another name for the same machine is another
@@ -103,7 +96,8 @@ export function fetchActions(get: StoreGet) {
         const body = await response.text();
         if (!body) throw new ReportedFailure(`${id} response was in ${contentType}`);
         const row = firstMatch(textRows, body);
-        if (!row) throw new ReportedFailure(`${id} unknown response: ${withoutTokens(body)}`);
+        // The body itself may be a whole page of the artist's data: only its size and type are told.
+        if (!row) throw new ReportedFailure(`${id} unknown response: ${body.length} characters of ${contentType ?? 'no content type'}`);
         if (row.shouldLogOut) {
           // The sign-out under way shows its own alert.
           if (id === 'LogOut') return row;

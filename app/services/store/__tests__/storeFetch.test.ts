@@ -173,7 +173,7 @@ describe('text answers', () => {
   it('matches case-sensitively: "Access Denied" in a page is unknown, "Access denied" signs out', async () => {
     const unknown = await fetchAs('Releases', { status: 403, text: 'Access Denied' });
     expect(unknown).toEqual({ responseStatus: 403, ...GENERIC });
-    expect(errorReportingFake.messages).toEqual(['Releases unknown response: Access Denied']);
+    expect(errorReportingFake.messages).toEqual(['Releases unknown response: 13 characters of text/html; charset=utf-8']);
     expect(signedOut()).toBe(false);
 
     expect(await fetchAs('Releases', { status: 403, text: 'Access denied' })).toBeUndefined();
@@ -182,8 +182,8 @@ describe('text answers', () => {
 
   it.each([
     ['an empty body', '', 'text/plain', 'Releases response was in text/plain'],
-    ['an unmatched page', 'Teapot', 'text/html', 'Releases unknown response: Teapot'],
-    ['no content type', 'Teapot', null, 'Releases unknown response: Teapot'],
+    ['an unmatched page', 'Teapot', 'text/html', 'Releases unknown response: 6 characters of text/html'],
+    ['no content type', 'Teapot', null, 'Releases unknown response: 6 characters of no content type'],
   ])('%s is the generic failure and is reported', async (_n, text, contentType, report) => {
     const result = await fetchAs('Releases', { status: 200, text, contentType });
     expect(result).toEqual({ responseStatus: 200, ...GENERIC });
@@ -191,13 +191,10 @@ describe('text answers', () => {
     expect(errorReportingFake.messages).toEqual([report]);
   });
 
-  it('reports an unknown text body without the tokens it may carry', async () => {
-    const body = '{"access_token": "plain-a\\"x", "refresh_token":"plain-r", "brazeJWT": "jwt-1", "expires_in": 3600}';
+  it('reports an unknown text body by its size and type, none of its content', async () => {
+    const body = '{"access_token": "plain-a\\"x", "email": "ada@b.test", "next": "https://svc.test/p?code=991"}';
     await fetchAs('CheckHealth', { status: 200, text: body });
-    const [report] = errorReportingFake.messages;
-    expect(report).toBe(
-      'CheckHealth unknown response: {"access_token": "[hidden]", "refresh_token":"[hidden]", "brazeJWT": "[hidden]", "expires_in": 3600}',
-    );
+    expect(errorReportingFake.messages).toEqual([`CheckHealth unknown response: ${body.length} characters of text/html; charset=utf-8`]);
   });
 
   it('a sign-out page in answer to the logout request itself is returned without an alert', async () => {
