@@ -57,6 +57,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Tokens and the persisted record must not leave the device in a backup.
     allowBackup: false,
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+    // Libraries ask for these; nothing in the app draws over other apps or vibrates. The legacy
+    // storage write stays: saving promo cards needs it up to Android 9.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
@@ -80,10 +83,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       '@stripe/stripe-react-native',
       { merchantIdentifier: '', enableGooglePay: true },
     ],
-    ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    // Android 8 and older allow cleartext unless told; debug builds still reach the local bundler.
+    ['expo-build-properties', { android: { minSdkVersion: 24, usesCleartextTraffic: false } }],
     ['./plugins/withNotificationIcon', { color: NOTIFICATION_COLOR }],
     './plugins/withLightTheme',
     './plugins/withFFmpegArtifact',
+    './plugins/withDataExtractionRules',
   ],
   extra: {
     ...readSettings(),

@@ -63,7 +63,8 @@ function safeName(text) {
  * What a journey gets:
  *   t.page, t.context, t.browser   playwright objects (a fresh context, so empty storage, per journey)
  *   t.appUrl, t.service            the served app; the fake service (see fakeService.js), reset per journey
- *   t.open(pathname?, { storage }) seeds localStorage once (before the app's first load) and opens the app
+ *   t.open(pathname?, { storage }) seeds the storage once (before the app's first load) and opens the app;
+ *                                  "keychain:" items (tokens) go to sessionStorage, the others to localStorage
  *   t.encrypt(text)                the app's token encryption, to seed stored credentials
  *   t.watch(testIds)               before t.open: remembers which test ids ever appeared; t.seen(id)
  *   t.text(text, opts?)            waits until a visible element shows the text
@@ -89,7 +90,11 @@ function journeyContext({ page, context, browser, appUrl, appDir, service, label
         await context.addInitScript((items) => {
           if (sessionStorage.getItem('__e2eSeeded')) return;
           sessionStorage.setItem('__e2eSeeded', '1');
-          for (const [k, v] of Object.entries(items)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+          for (const [k, v] of Object.entries(items)) {
+            // The browser build keeps its tokens in session storage, everything else in localStorage.
+            const store = k.startsWith('keychain:') ? sessionStorage : localStorage;
+            store.setItem(k, typeof v === 'string' ? v : JSON.stringify(v));
+          }
         }, storage);
       }
       await page.goto(new URL(pathname, appUrl).href);

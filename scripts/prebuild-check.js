@@ -117,6 +117,43 @@ function checkFFmpegArtifact(dir) {
   return problems;
 }
 
+/**
+ * What keeps the app's data and screen to itself: permissions nothing uses are removed from the
+ * merged manifest, Android 12+ leaves the data out of cloud backup and device transfer, and release
+ * builds send nothing in the clear (debug builds may, for the local bundler).
+ */
+function checkDataProtection(dir) {
+  const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+  const problems = [];
+  const need = (ok, what) => ok || problems.push(what);
+  for (const p of ['SYSTEM_ALERT_WINDOW', 'VIBRATE']) {
+    need(
+      new RegExp(`<uses-permission android:name="android\\.permission\\.${p}" tools:node="remove"/>`).test(manifest),
+      `permission ${p} is not blocked`,
+    );
+  }
+  need(
+    /android:name="android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="(2\d|3[0-2])"/.test(manifest) ||
+      !manifest.includes('WRITE_EXTERNAL_STORAGE'),
+    'WRITE_EXTERNAL_STORAGE is asked for on current Android versions',
+  );
+  const rulesRef = /<application[^>]*android:dataExtractionRules="@xml\/([a-z_]+)"/.exec(manifest);
+  need(rulesRef, 'no data-extraction rules (android:dataExtractionRules)');
+  if (rulesRef) {
+    const rules = read(dir, `android/app/src/main/res/xml/${rulesRef[1]}.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref']) {
+        need(body.includes(`<exclude domain="${domain}" path="."/>`), `${section} does not leave out the ${domain} domain`);
+      }
+      need(!/<include/.test(body), `${section} includes data`);
+    }
+  }
+  need(/<application[^>]*android:usesCleartextTraffic="false"/.test(manifest), 'cleartext traffic is not turned off in release');
+  need(!/networkSecurityConfig/.test(manifest), 'a network security config may allow cleartext');
+  return problems;
+}
+
 function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-prebuild-'));
   const started = Date.now();
@@ -134,7 +171,7 @@ function main() {
       problems = [`expo prebuild failed\n${output}`];
     } else {
       const warnings = output.split('\n').filter((l) => /^» android:|notification icon/.test(l.trim()));
-      problems = [...warnings.map((w) => `prebuild warning: ${w.trim()}`), ...checkProject(dir), ...checkFFmpegArtifact(dir)];
+      problems = [...warnings.map((w) => `prebuild warning: ${w.trim()}`), ...checkProject(dir), ...checkFFmpegArtifact(dir), ...checkDataProtection(dir)];
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

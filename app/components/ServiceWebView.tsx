@@ -146,7 +146,7 @@ export function ServiceWebView({
       const { setState } = useTWStore.getState();
       const status = event.nativeEvent?.statusCode || 520;
       const pageUrl = event.nativeEvent?.url || address;
-      const error = `${screenName}.Status ${status}\n${pageUrl}\n`;
+      const error = `${screenName}.Status ${status}\n${withoutQuery(pageUrl)}\n`;
       // An error without a status counts as a server failure, not as "no error".
       const withStatus: HttpErrorEvent = { nativeEvent: { ...event.nativeEvent, statusCode: status } };
       const recheck = async () => {

@@ -6,7 +6,7 @@ import { ServiceWebView } from '@/components/ServiceWebView';
 import { XButton } from '@/elements';
 import { useKeychain } from '@/hooks/useKeychain';
 import { captureExceptionWithTags } from '@/platform/errorReporting';
-import { appCtrl, type BridgeEvent, type BridgeMessage, type HttpErrorEvent } from '@/services/appCtrl';
+import { appCtrl, reportableHttpError, withoutQuery, type BridgeEvent, type BridgeMessage, type HttpErrorEvent } from '@/services/appCtrl';
 import { isProduction } from '@/services/appCtrl/env';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
@@ -40,7 +40,7 @@ export function WebViewDialog({ url, title, onError, onClose, mode = 'popover' }
   const onHttpError = useCallback(
     (event: HttpErrorEvent) => {
       onError?.(event);
-      captureExceptionWithTags(event?.nativeEvent ?? event, { location: 'WebViewDialog', url });
+      captureExceptionWithTags(reportableHttpError(event?.nativeEvent), { location: 'WebViewDialog', url: withoutQuery(url) });
     },
     [onError, url],
   );

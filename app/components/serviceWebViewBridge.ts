@@ -24,14 +24,33 @@ export interface LoadRequest {
   isTopFrame?: boolean;
 }
 
+/** Where the pages' captcha loads its frames from: host, and the path its frames live under. */
+const CAPTCHA_FRAMES: readonly { host: string; path: string }[] = [
+  { host: 'www.google.com', path: '/recaptcha/' },
+  { host: 'www.recaptcha.net', path: '/recaptcha/' },
+];
+
+/** The path of a web address that `parseWebAddress` has read (the scheme and authority cut off). */
+function pathOf(url: string): string {
+  const rest = url.trim().replace(/^[a-z][a-z0-9+.-]*:\/*[^/?#]*/i, '');
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}
+
+function isCaptchaFrame(url: string | undefined): boolean {
+  const parsed = parseWebAddress(url);
+  if (!parsed || parsed.protocol !== 'https:' || parsed.port !== '') return false;
+  const path = pathOf(url!);
+  return CAPTCHA_FRAMES.some((f) => f.host === parsed.hostname && path.startsWith(f.path));
+}
+
 /**
  * Whether a web view may follow a load request. The page itself (top frame) stays on the service's
- * web site over https; frames inside it (a captcha, a payment form) may load any web address.
+ * web site over https; frames inside it only come from that site too, or are the captcha's.
  * Everything else — other schemes included — is refused and never handed to the system.
  */
 export function allowsLoad(request: LoadRequest | null | undefined): boolean {
   const url = request?.url;
-  if (request?.isTopFrame === false) return parseWebAddress(url) !== null || /^about:(blank|srcdoc)$/i.test(url ?? '');
+  if (request?.isTopFrame === false) return isServicePage(url) || isCaptchaFrame(url) || /^about:(blank|srcdoc)$/i.test(url ?? '');
   return isServicePage(url);
 }
 

@@ -24,6 +24,7 @@ import { StatsStack } from '@/screens/Stats/StatsStack';
 import { UploadScreen } from '@/screens/Upload/UploadScreen';
 import { appCtrl } from '@/services/appCtrl';
 import { Firebase } from '@/services/Firebase';
+import { checkedReleaseId } from '@/services/outsideIds';
 import { useTWStore } from '@/services/store';
 import { general, getTextSet, type IconName, type TabName, type TextSet } from '@/services/utils/constants';
 import { TabScreenOptions } from '@/themes/light';
@@ -54,10 +55,13 @@ function capitalise(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** The release id of a request's query: the text between its first and second "=". */
+/**
+ * The release id of a request's query: the text between its first and second "=". Requests come
+ * from links and page messages, so only an id that may reach a request path is taken.
+ */
 function releaseIdOf(value: string): string | undefined {
   const query = value.slice(value.indexOf('?') + 1);
-  return query.split('=')[1];
+  return checkedReleaseId(query.split('=')[1]);
 }
 
 /**
@@ -120,7 +124,7 @@ export function createTabRequests(initialIndex: number) {
 
     if (value === 'uploadscroll') return;
     if (position < 0) {
-      console.warn('Navigation request names no tab:', value);
+      console.warn('Navigation request names no tab:', value.split('?')[0]);
       return;
     }
     if (position === selected) {

@@ -42,9 +42,32 @@ export interface ErrorReportingOptions {
   ignoreErrors: string[];
 }
 
+// The query and fragment of a web address may carry personal data or one-time codes.
+const ADDRESS_TAIL = /(\bhttps?:\/\/[^\s?#"']*)[?#][^\s"']*/gi;
+
+function cut(value: unknown): unknown {
+  return typeof value === 'string' ? value.replace(ADDRESS_TAIL, '$1') : value;
+}
+
+/** A breadcrumb (the SDK's own fetch and navigation ones too) with its addresses cut before the query. */
+export function withoutAddressQueries<C extends { message?: string; data?: Record<string, unknown> }>(crumb: C): C {
+  const out = { ...crumb };
+  if (out.message !== undefined) out.message = cut(out.message) as string;
+  if (out.data) out.data = Object.fromEntries(Object.entries(out.data).map(([k, v]) => [k, cut(v)]));
+  return out;
+}
+
 /** Starts error reporting; native crashes are caught by the native SDK from here on. */
 export function initErrorReporting(options: ErrorReportingOptions): void {
-  Sentry.init({ ...options, enableNativeCrashHandling: true });
+  Sentry.init({
+    ...options,
+    enableNativeCrashHandling: true,
+    beforeBreadcrumb: (crumb) => withoutAddressQueries(crumb),
+    beforeSend: (event) => {
+      if (event.request?.url) event.request = { ...event.request, url: cut(event.request.url) as string, query_string: undefined };
+      return event;
+    },
+  });
 }
 
 /** The root component wrapped by error reporting's root boundary. */

@@ -6,6 +6,7 @@ import { captureException } from '@/platform/errorReporting';
 import { openURL, subscribeOpenedLinks } from '@/platform/linking';
 import type { PushMessage } from '@/platform/messaging';
 import { appCtrl, parseWebAddress } from '@/services/appCtrl';
+import { checkedReleaseId } from '@/services/outsideIds';
 import { useTWStore } from '@/services/store';
 import { general } from '@/services/utils/constants';
 
@@ -58,7 +59,9 @@ export function setDeepLinkParams(params: DeepLinkParams, root: DeepLinkRoot): v
 
   if (target === 'Plan' && !root.isAccount) target = 'Settings';
   if (target.includes('Promocards') && !root.isAccount) {
-    target = `Music?${query ? query : 'releaseId=latest'}`;
+    // A query whose release id is not one is dropped: the link then only opens the music tab.
+    const usable = !query || checkedReleaseId(query.split('=')[1]) !== undefined;
+    target = usable ? `Music?${query ? query : 'releaseId=latest'}` : 'Music';
     writeRequest(target);
   }
   if (isTabName(target)) {

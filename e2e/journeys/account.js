@@ -52,10 +52,12 @@ module.exports = [
       }
 
       const stored = await t.page.evaluate(() => ({
-        access: localStorage.getItem('keychain:accessToken'),
-        refresh: localStorage.getItem('keychain:refreshToken'),
-        all: JSON.stringify(localStorage),
+        access: sessionStorage.getItem('keychain:accessToken'),
+        refresh: sessionStorage.getItem('keychain:refreshToken'),
+        all: JSON.stringify(localStorage) + JSON.stringify(sessionStorage),
+        local: JSON.stringify(localStorage),
       }));
+      t.assert.ok(!stored.local.includes(stored.access), 'the tokens are not kept in localStorage');
       t.assert.equal(decrypt(t, stored.access), issued);
       t.assert.ok(!stored.all.includes(issued), 'the plain access token is stored nowhere');
       t.assert.ok(!stored.all.includes(Object.keys(t.service.state.refreshTokens)[0]), 'nor the refresh token');

@@ -129,7 +129,8 @@ describe('ServiceWebView', () => {
     expect(useTWStore.getState().error.actions).toBeNull();
     httpError(401);
     const { error } = useTWStore.getState();
-    expect(error).toMatchObject({ title: null, error: `UploadScreen.Status 401\n${UPLOAD}\n`, actions: 'login, retry' });
+    // The page address without its query: the error view and its record never carry one.
+    expect(error).toMatchObject({ title: null, error: `UploadScreen.Status 401\n${UPLOAD.split('?')[0]}\n`, actions: 'login, retry' });
     await act(async () => {
       await error.callback?.();
     });
@@ -202,7 +203,26 @@ describe('the rules every embedded page keeps', () => {
     expect(webView().setSupportMultipleWindows).toBe(false);
   });
 
-  test("sub-frames load any web address, after the screen's own check has seen them", async () => {
+  test.each([
+    ['the captcha anchor', 'https://www.google.com/recaptcha/api2/anchor?k=1', true],
+    ['the captcha challenge', 'https://www.recaptcha.net/recaptcha/api2/bframe?k=1', true],
+    ['a page of the service', `${BASE}/card/frame`, true],
+    ['a sub-domain of the service', 'https://pay.tarnwell.com/frame', true],
+    ['another page of the captcha host', 'https://www.google.com/search?q=x', false],
+    ['the captcha host over http', 'http://www.google.com/recaptcha/api2/anchor', false],
+    ['the captcha host on another port', 'https://www.google.com:8443/recaptcha/api2/anchor', false],
+    ['a look-alike host', 'https://www.google.com.evil.test/recaptcha/', false],
+    ['the captcha path on another host', 'https://evil.test/recaptcha/api2/anchor', false],
+    ['a host switched by "@"', 'https://www.google.com@evil.test/recaptcha/', false],
+    ['any other web address', 'https://evil.test/frame', false],
+  ])('a sub-frame: %s loads %p', async (_n, url, loads) => {
+    const log = quiet();
+    await show(<ServiceWebView url={UPLOAD} screenName="Rules" />);
+    expect(allows(url, false)).toBe(loads);
+    log.mockRestore();
+  });
+
+  test("sub-frames the pages need load, after the screen's own check has seen them", async () => {
     const log = quiet();
     const seen: string[] = [];
     const check = jest.fn((r: { url: string }) => {

@@ -107,6 +107,9 @@ describe('navigation requests', () => {
     ['Music', 'Upload', 'Upload', 'Upload', {}],
     ['Bank', 'Music?releaseId=latest', 'Music', 'Releases', { releaseId: 'latest' }],
     ['Bank', 'Music?releaseId=981=extra', 'Music', 'Releases', { releaseId: '981' }],
+    // A page message or a link that names no usable release opens the list alone.
+    ['Bank', 'Music?releaseId=../user/logout/#', 'Music', 'Releases', {}],
+    ['Bank', 'Music?releaseId=@evil.test', 'Music', 'Releases', {}],
     ['Music', 'Banknotif', 'Bank', 'Summary', { fromNotif: true }],
     ['Music', 'Statsnotif', 'Settings', 'SettingsHome', { fromNotif: true }],
     ['Bank', 'Musicnotif', 'Settings', 'SettingsHome', { fromNotif: true }],

@@ -9,6 +9,7 @@ import { Plain, T24 } from '@/components/Text';
 import { BackButton, MusicHaloIcon, RestrictedMusic, RestrictedUpload, StatsHaloIcon, UploadHaloIcon } from '@/elements';
 import { useInAppPurchase, type PlanStatusResult, type PurchaseResponse } from '@/hooks/useInAppPurchase';
 import { useKeychain } from '@/hooks/useKeychain';
+import { useOnePurchase } from '@/hooks/useOnePurchase';
 import { useLang } from '@/hooks/useLang';
 import { showAlert } from '@/platform/alerts';
 import { track } from '@/platform/productAnalytics';
@@ -84,6 +85,7 @@ export function RestoreAccount({ tab, onRestore }: RestoreAccountProps) {
   const t = useLang();
   const { accessToken } = useKeychain();
   const { sendPurchaseMessage, checkPlanStatus } = useInAppPurchase();
+  const onePurchase = useOnePurchase();
   const [uri, setUri] = useState('');
   const [restoreMode] = useState(() => Boolean(user?.needsRestore) || user?.plan === 'cancelled');
   const which = restoreCase(restoreMode, user);
@@ -147,17 +149,18 @@ export function RestoreAccount({ tab, onRestore }: RestoreAccountProps) {
       case 'firebase_event':
         if (message.event) appCtrl.logFirebaseEvent(String(message.event));
         return;
-      case 'choose_plan': {
-        setState({ key: 'restoreInProgress', value: true });
-        let response: PurchaseResponse | undefined;
-        try {
-          response = await sendPurchaseMessage(message);
-        } finally {
-          setState({ key: 'restoreInProgress', value: false });
-        }
-        await confirm(response, false, false);
+      case 'choose_plan':
+        await onePurchase(async () => {
+          setState({ key: 'restoreInProgress', value: true });
+          let response: PurchaseResponse | undefined;
+          try {
+            response = await sendPurchaseMessage(message);
+          } finally {
+            setState({ key: 'restoreInProgress', value: false });
+          }
+          await confirm(response, false, false);
+        });
         return;
-      }
       case 'stripePurchase':
       case 'account_restored':
         await confirm(undefined, false, true);

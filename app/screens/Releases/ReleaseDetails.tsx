@@ -30,6 +30,7 @@ import { Colors, CommonEntry } from '@/themes/light';
 import {
   abortRelease,
   isTrue,
+  landingPageAddress,
   releaseQuery,
   type ReleaseDetailRecord,
   type TrackRecord,
@@ -45,7 +46,7 @@ const glyph = (name: Parameters<typeof OptionGlyph>[0]['name']) => <OptionGlyph 
 
 /** The landing page's address and the text shared with it. */
 export function fanroostShareText(release: ReleaseDetailRecord): { url: string; message: string } {
-  const url = general.buildURL(release.links?.fanroost?.href ?? '');
+  const url = landingPageAddress(release) ?? '';
   return { url, message: `${release.artist} - ${release.title} \n ${url}` };
 }
 
@@ -76,7 +77,10 @@ function releaseOptionRows(t: TextSet, navigation: Navigation, releaseId: string
     {
       text: t.visitFanroost,
       icon: glyph('open-in-new'),
-      onPress: () => openURL(fanroostShareText(release).url),
+      onPress: () => {
+        const { url } = fanroostShareText(release);
+        return url ? openURL(url) : undefined;
+      },
     },
     {
       text: t.shareFanroost,

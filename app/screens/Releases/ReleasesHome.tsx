@@ -21,13 +21,14 @@ import { isTablet } from '@/platform/device';
 import { openURL } from '@/platform/linking';
 import { track } from '@/platform/productAnalytics';
 import { appCtrl } from '@/services/appCtrl';
+import { checkedReleaseId } from '@/services/outsideIds';
 import { useTWStore } from '@/services/store';
 import { general, OptionGlyph, type TextSet } from '@/services/utils/constants';
 import { Colors, CommonEntry } from '@/themes/light';
 
 import { RestoreAccount } from '@/screens/Account/RestoreAccount';
 import { NoReleasesScreen } from './NoReleasesScreen';
-import { fetchReleases, isTrue, requestPromoCards, type ReleaseRecord } from '@/services/api/releases';
+import { fetchReleases, isTrue, landingPageAddress, requestPromoCards, type ReleaseRecord } from '@/services/api/releases';
 import type { MusicStackParamList } from './types';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Releases'>;
@@ -57,7 +58,10 @@ function promoteRows(t: TextSet, navigation: Navigation) {
       subtitle: t.fanroostDesc,
       icon: <Copy size={19.54} color={Colors.pink600} />,
       color: Colors.pink600,
-      onPress: () => openURL(general.buildURL(release.links?.fanroost?.href ?? '')),
+      onPress: () => {
+        const address = landingPageAddress(release);
+        return address ? openURL(address) : undefined;
+      },
     },
     {
       title: t.promoCards,
@@ -190,7 +194,7 @@ export function ReleasesHome({ navigation, route }: Props) {
       setNoReleases(true);
       return;
     }
-    const asked = route.params?.releaseId;
+    const asked = checkedReleaseId(route.params?.releaseId);
     if (asked) {
       // "latest" is the newest release in the server's order, even one marked for deletion.
       const releaseId = asked === 'latest' ? String(items[0].id) : asked;

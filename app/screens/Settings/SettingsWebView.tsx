@@ -7,6 +7,7 @@ import LoadingBar from '@/components/Loadingbar';
 import { ServiceWebView } from '@/components/ServiceWebView';
 import { useInAppPurchase, type PlanStatusResult, type PurchaseResponse } from '@/hooks/useInAppPurchase';
 import { useKeychain } from '@/hooks/useKeychain';
+import { useOnePurchase } from '@/hooks/useOnePurchase';
 import { showAlert } from '@/platform/alerts';
 import { openURL } from '@/platform/browser';
 import { captureException } from '@/platform/errorReporting';
@@ -34,6 +35,7 @@ export function SettingsWebView({ route, navigation }: Props) {
   const { url, html, isUpsell, fromNotif } = route.params;
   const { accessToken } = useKeychain();
   const { sendPurchaseMessage, checkPlanStatus } = useInAppPurchase();
+  const onePurchase = useOnePurchase();
   const [busy, setBusy] = useState(true);
   const [checking, setChecking] = useState(true);
   const restore = isRestoreRequest(url);
@@ -93,12 +95,13 @@ export function SettingsWebView({ route, navigation }: Props) {
       case 'branch_event':
         if (message.event) await appCtrl.logBranchEvent(String(message.event), message.data as Record<string, unknown>, store.user?.id);
         return;
-      case 'choose_plan': {
-        setBusy(true);
-        const response = await sendPurchaseMessage(message);
-        await confirmPurchase(response, false);
+      case 'choose_plan':
+        await onePurchase(async () => {
+          setBusy(true);
+          const response = await sendPurchaseMessage(message);
+          await confirmPurchase(response, false);
+        });
         return;
-      }
       case 'stripePurchase':
         setBusy(true);
         await confirmPurchase(undefined, true);

@@ -1,5 +1,6 @@
 import { buildConfig } from '@/platform/buildConfig';
-import { originOf } from '@/services/appCtrl';
+import { originOf, resolveAddress } from '@/services/appCtrl';
+import { pathSegment } from '@/services/outsideIds';
 import { useTWStore, type ApiResult } from '@/services/store';
 
 export interface LinkRecord {
@@ -84,7 +85,7 @@ const fetchFromStore = (endpoint: string, id: string, options?: RequestInit): Pr
   useTWStore.getState().storeFetch({ endpoint, id, options });
 
 export const releasesEndpoint = '/api/v1/releases/';
-export const releaseEndpoint = (id: string | number) => `/api/v1/releases/${id}/`;
+export const releaseEndpoint = (id: string | number) => `/api/v1/releases/${pathSegment(id)}/`;
 
 export function fetchReleases(): Promise<ApiResult | undefined> {
   return fetchFromStore(releasesEndpoint, 'Releases');
@@ -92,7 +93,7 @@ export function fetchReleases(): Promise<ApiResult | undefined> {
 
 /** Tells the service the release's promo cards are wanted; the answer is not read. */
 export function requestPromoCards(id: string | number): Promise<ApiResult | undefined> {
-  return fetchFromStore(`/api/v1/releases/${id}/promocards/`, 'PromoCards');
+  return fetchFromStore(`/api/v1/releases/${pathSegment(id)}/promocards/`, 'PromoCards');
 }
 
 export function fetchReleaseDetails(id: string | number): Promise<ApiResult | undefined> {
@@ -100,7 +101,7 @@ export function fetchReleaseDetails(id: string | number): Promise<ApiResult | un
 }
 
 export function fetchReleaseTracks(id: string | number): Promise<ApiResult | undefined> {
-  return fetchFromStore(`/api/v1/releases/${id}/tracks`, 'ReleaseTracks');
+  return fetchFromStore(`/api/v1/releases/${pathSegment(id)}/tracks`, 'ReleaseTracks');
 }
 
 /** The keyed cache's entry for one release's details. */
@@ -125,6 +126,17 @@ export function abortAddress(href: unknown): string | null {
   if (!own || !target || !/^https:/i.test(href)) return null;
   const host = (origin: string) => origin.replace(/^https?:\/\//, '').replace(/:\d+$/, '');
   return host(target) === host(own) ? href : null;
+}
+
+/**
+ * The release's landing page, opened outside and shared: its href read by the address rules, so
+ * an href such as "@host" stays a path on the service. Null when the href is refused; a release
+ * without one gets the service's base address.
+ */
+export function landingPageAddress(release: Pick<ReleaseRecord, 'links'>): string | null {
+  const href = release.links?.fanroost?.href;
+  if (!href) return buildConfig.BASE_URL;
+  return resolveAddress(href);
 }
 
 export type AbortOutcome = 'aborted' | 'failed';

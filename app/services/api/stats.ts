@@ -1,6 +1,7 @@
 import type { UseQueryOptions } from '@tanstack/react-query';
 
 import { appCtrl } from '@/services/appCtrl';
+import { pathSegment } from '@/services/outsideIds';
 import { useTWStore, type ApiResult } from '@/services/store';
 
 /** One reported day as the service sends it. */
@@ -109,7 +110,7 @@ export const statsQueries = {
     queryKey: ['StatsByRelease', releaseId, period],
     queryFn: async () => {
       const result = await timedGet(
-        `/api/v1/stats/releases/${releaseId}/?statsperiod=${period}`,
+        `/api/v1/stats/releases/${pathSegment(releaseId)}/?statsperiod=${period}`,
         'StatsByRelease',
         `stats_releases_${period}`,
       );
@@ -121,7 +122,7 @@ export const statsQueries = {
     ...common,
     queryKey: ['statsByTrack', trackId, period],
     queryFn: async () => {
-      const result = await timedGet(`/api/v1/stats/track/${trackId}/?statsperiod=${period}`, 'StatsByTrack', `stats_track_${period}`);
+      const result = await timedGet(`/api/v1/stats/track/${pathSegment(trackId)}/?statsperiod=${period}`, 'StatsByTrack', `stats_track_${period}`);
       return answered(result) ? { ok: true, value: result.data as TrackStats } : { ok: false, value: undefined };
     },
     enabled: trackId !== undefined && trackId !== null && trackId !== '' && !!period,

@@ -274,11 +274,29 @@ function canRetry(key: string): boolean {
   return true;
 }
 
+// Queries and fragments of page addresses may carry personal data or one-time codes.
+const ADDRESS_TAIL = /(\bhttps?:\/\/[^\s?#]*)[?#]\S*/gi;
+
+/** A text with every web address in it cut before its query. */
+export function withoutQueries(text: string): string {
+  return text.replace(ADDRESS_TAIL, '$1');
+}
+
+/** A web view's error event fit for a report: its page address without the query. */
+export function reportableHttpError(nativeEvent: HttpErrorEvent['nativeEvent'] | undefined): Record<string, unknown> {
+  const { url, description, ...rest } = nativeEvent ?? {};
+  return {
+    ...rest,
+    ...(url !== undefined ? { url: withoutQuery(url) } : {}),
+    ...(description !== undefined ? { description: withoutQueries(String(description)) } : {}),
+  };
+}
+
 function onHttpError(event: HttpErrorEvent | null | undefined, options: HttpErrorOptions, setState: SetState): void {
   const status = event?.nativeEvent?.statusCode ?? 0;
   if (status < 400) return;
   if (status > 403) {
-    captureExceptionWithTags(event?.nativeEvent ?? event, { location: 'appCtrl.onHttpError' });
+    captureExceptionWithTags(reportableHttpError(event?.nativeEvent), { location: 'appCtrl.onHttpError' });
   }
   logFirebaseEvent(`FAIL_${status}_who_${options.who ?? '?'}`);
   const callback = options.callback;
@@ -286,7 +304,7 @@ function onHttpError(event: HttpErrorEvent | null | undefined, options: HttpErro
     key: 'error',
     value: {
       title: null,
-      error: options.error ?? null,
+      error: options.error == null ? null : withoutQueries(options.error),
       actions: options.actions || 'later',
       callback: async () => {
         if (callback) await callback();

@@ -13,7 +13,7 @@ export const appCtrl = {
 export { cleanEventName } from './logging';
 export { buildWebViewHeaders } from './headers';
 export type { WebViewHeaders } from './headers';
-export { safeFileName, withoutTokens } from './bridge';
+export { reportableHttpError, safeFileName, withoutQueries, withoutTokens } from './bridge';
 export {
   isServiceAddress,
   isServicePage,

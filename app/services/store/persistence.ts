@@ -21,7 +21,21 @@ export const DEFAULTS: StoreData = {
   error: { title: null, error: null, actions: null, callback: null },
 };
 
-const DATA_KEYS = Object.keys(DEFAULTS) as (keyof StoreData)[];
+// The error record stays in memory: it holds a callback, and page addresses in its texts.
+const DATA_KEYS = (Object.keys(DEFAULTS) as (keyof StoreData)[]).filter((key) => key !== 'error');
+
+/**
+ * Members of the user record that are never saved: the bank-access details (the payout e-mail)
+ * and the store's app-account token. The next user refresh brings them back.
+ */
+const UNSAVED_USER_MEMBERS = ['bankaccess', 'bankAccess', 'appAccountToken'];
+
+function savedUser(user: unknown): unknown {
+  if (!isRecord(user)) return user;
+  const out = { ...user };
+  for (const member of UNSAVED_USER_MEMBERS) delete out[member];
+  return out;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,10 +56,11 @@ const FITS: Record<keyof StoreData, (v: unknown) => boolean> = {
   error: isRecord,
 };
 
-export function pickData(state: StoreData): StoreData {
+/** The saved form of the state: the data fields but the error record, the user without its unsaved members. */
+export function pickData(state: StoreData): Partial<StoreData> {
   const out = {} as Record<keyof StoreData, unknown>;
-  for (const key of DATA_KEYS) out[key] = state[key];
-  return out as StoreData;
+  for (const key of DATA_KEYS) out[key] = key === 'user' ? savedUser(state.user) : state[key];
+  return out as Partial<StoreData>;
 }
 
 /**
@@ -57,7 +72,9 @@ export function mergeStored<S extends StoreData>(stored: unknown, current: S, ke
   if (isRecord(stored)) {
     for (const key of DATA_KEYS) {
       if (keep.has(key)) continue;
-      if (key in stored && FITS[key](stored[key])) (next as Record<string, unknown>)[key] = stored[key];
+      if (!(key in stored) || !FITS[key](stored[key])) continue;
+      // A record saved by an earlier version may still hold what is no longer saved.
+      (next as Record<string, unknown>)[key] = key === 'user' ? savedUser(stored.user) : stored[key];
     }
   }
   // A store purchase cut off by the end of the app must not leave tab presses refused.

@@ -1,6 +1,8 @@
 import { showAlert } from '@/platform/alerts';
+import { buildConfig } from '@/platform/buildConfig';
 import { captureException, captureMessage } from '@/platform/errorReporting';
 import { appCtrl } from '@/services/appCtrl';
+import { originOf, parseWebAddress } from '@/services/appCtrl/addresses';
 import { general, getTextSet } from '@/services/utils/constants';
 import { decrypt } from '@/services/utils/decrypt';
 import { knownJSONRsps, knownTextRsps, type KnownResponse } from '@/services/utils/knownResponses';
@@ -28,11 +30,18 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   return { ...(headers as Record<string, string>) };
 }
 
-// A token answer sent with the wrong content type must not carry its tokens into a report.
-const TOKEN_MEMBER = /("[^"]*(?:token|jwt)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
-
-function withoutTokens(body: string): string {
-  return body.replace(TOKEN_MEMBER, '$1"[hidden]"');
+/**
+ * Whether the bearer may go to an address: the service's own origin, or a payment back end the
+ * build settings name, over https. Another port or another name for the same machine is another
+ * origin and gets no bearer.
+ */
+export function mayCarryBearer(url: string): boolean {
+  const target = originOf(url);
+  if (!target) return false;
+  if (target === originOf(buildConfig.BASE_URL)) return true;
+  return [buildConfig.STRIPE_BACKEND_PROD_URL, buildConfig.STRIPE_BACKEND_DEV_URL].some(
+    (named) => parseWebAddress(named)?.protocol === 'https:' && originOf(named) === target,
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -72,10 +81,9 @@ export function fetchActions(get: StoreGet) {
         if (!exempt && session === sessionNumber()) return await forcedSignOut(expiredLogin);
         return { ...expiredLogin, responseStatus: 401 };
       }
-      const headers = headerRecord(options?.headers);
-      if (bearer) headers.Authorization = `Bearer ${bearer}`;
-
       const url = /^https?:\/\//i.test(endpoint) ? endpoint : general.buildURL(endpoint);
+      const headers = headerRecord(options?.headers);
+      if (bearer && mayCarryBearer(url)) headers.Authorization = `Bearer ${bearer}`;
       const response = await fetch(url, { ...options, headers });
       const status = response.status;
       result = { responseStatus: status };
@@ -88,7 +96,8 @@ export function fetchActions(get: StoreGet) {
         const body = await response.text();
         if (!body) throw new ReportedFailure(`${id} response was in ${contentType}`);
         const row = firstMatch(textRows, body);
-        if (!row) throw new ReportedFailure(`${id} unknown response: ${withoutTokens(body)}`);
+        // The body itself may be a whole page of the artist's data: only its size and type are told.
+        if (!row) throw new ReportedFailure(`${id} unknown response: ${body.length} characters of ${contentType ?? 'no content type'}`);
         if (row.shouldLogOut) {
           // The sign-out under way shows its own alert.
           if (id === 'LogOut') return row;

@@ -153,6 +153,23 @@ describe('page messages', () => {
     expect(screen.getByTestId('restore-panel-Music')).toBeTruthy();
   });
 
+  it('a second choose_plan while the purchase or its confirmation runs starts no second store purchase', async () => {
+    let finish!: (r: PurchaseResponse) => void;
+    let confirmed!: (r: PlanStatusResult) => void;
+    mockEngine.sendPurchaseMessage.mockImplementation(() => new Promise((r) => (finish = r)));
+    mockEngine.checkPlanStatus.mockImplementation(() => new Promise((r) => (confirmed = r)));
+    await mount('Music', { needsRestore: true });
+    await openPage();
+    await post({ event_type: 'choose_plan', plan: 'brevin' });
+    await post({ event_type: 'choose_plan', plan: 'brevin' });
+    await act(async () => finish({ result: [], errorMessage: null, product: [] }));
+    await post({ event_type: 'choose_plan', plan: 'brevin' });
+    expect(mockEngine.sendPurchaseMessage).toHaveBeenCalledTimes(1);
+    await act(async () => confirmed(restored()));
+    expect(mockEngine.checkPlanStatus).toHaveBeenCalledTimes(1);
+    expect(alertsFake.shown).toHaveLength(1);
+  });
+
   it.each([
     ['stripePurchase', 'Congratulations\nYour account has been restored.'],
     ['account_restored', 'Congratulations\nYour account has been restored.'],

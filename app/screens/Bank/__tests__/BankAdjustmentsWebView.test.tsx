@@ -116,7 +116,7 @@ describe('HTTP errors', () => {
     await httpError(502);
     expect(look).toHaveBeenCalledTimes(1);
     expect(useTWStore.getState().error).toMatchObject({
-      error: `BankAdjustmentsWebView.Status 502\n${url}\n`,
+      error: `BankAdjustmentsWebView.Status 502\n${url.split('?')[0]}\n`,
       actions: 'login, later',
     });
   });
@@ -129,7 +129,7 @@ describe('HTTP errors', () => {
     await httpError(401);
     expect(look).toHaveBeenCalledTimes(4);
     const error = useTWStore.getState().error;
-    expect(error).toMatchObject({ error: `BankAdjustmentsWebView.Status 401\n${url}\n`, actions: 'login, retry' });
+    expect(error).toMatchObject({ error: `BankAdjustmentsWebView.Status 401\n${url.split('?')[0]}\n`, actions: 'login, retry' });
     await act(async () => {
       await error.callback?.();
     });

@@ -20,6 +20,8 @@ import {
   updateReviewer,
   type FakeService,
 } from '../../../../test/musicHarness';
+import { landingPageAddress } from '@/services/api/releases';
+
 import { ExtrasList, fanroostShareText } from '../ReleaseDetails';
 import { StoreIcons } from '../StoreIcons';
 import { getTextSet } from '@/services/utils/constants';
@@ -188,6 +190,23 @@ describe('release options', () => {
 
     await choose('Visit Fanroost');
     expect(linkingFake.opened).toEqual([`${BASE}/fr/55/`]);
+  });
+});
+
+describe('the landing page opened outside', () => {
+  test.each([
+    ['an href beginning "@host" stays a path on the service', '@evil.test/fr/55/', `${BASE}/@evil.test/fr/55/`],
+    ['a path', '/fr/55/', `${BASE}/fr/55/`],
+    ['an absolute https address', 'https://fan.example.test/55', 'https://fan.example.test/55'],
+    ['another scheme is refused', 'javascript:alert(1)', null],
+  ])('%s', async (_n, href, opened) => {
+    const release = { ...RICH, links: { ...RICH.links, fanroost: { href } } };
+    expect(landingPageAddress(release)).toBe(opened);
+    await openDetails(release);
+    fireEvent.press(screen.getByTestId('release-options'));
+    await settle(1);
+    await choose('Visit Fanroost');
+    expect(linkingFake.opened).toEqual(opened ? [opened] : []);
   });
 });
 

@@ -148,7 +148,7 @@ describe('HTTP errors', () => {
   test('a missing status counts as 520 and brings the error screen with "login, later"', async () => {
     await openPage();
     await httpError(undefined);
-    expect(useTWStore.getState().error).toMatchObject({ error: `ReleasesScreen.Status 520\n${LYRICS}\n`, actions: 'login, later' });
+    expect(useTWStore.getState().error).toMatchObject({ error: `ReleasesScreen.Status 520\n${LYRICS.split('?')[0]}\n`, actions: 'login, later' });
     expect(look).not.toHaveBeenCalled();
   });
 
@@ -160,7 +160,7 @@ describe('HTTP errors', () => {
     expect(useTWStore.getState().error.actions).toBeNull();
     await httpError(404, url);
     expect(look).toHaveBeenCalledTimes(3);
-    expect(useTWStore.getState().error).toMatchObject({ error: `ReleasesScreen.Status 404\n${url}\n`, actions: 'login, retry' });
+    expect(useTWStore.getState().error).toMatchObject({ error: `ReleasesScreen.Status 404\n${url.split('?')[0]}\n`, actions: 'login, retry' });
   });
 });
 

@@ -175,6 +175,18 @@ describe('purchases', () => {
     expect(current()).toBe('SettingsHome');
   });
 
+  it('a second choose_plan while a purchase runs starts no second store purchase', async () => {
+    let finish: (r: PurchaseResponse) => void = () => {};
+    mockEngine.sendPurchaseMessage.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await open();
+    await post({ event_type: 'choose_plan', plan: 'brevin_plus' });
+    await post({ event_type: 'choose_plan', plan: 'strell_20' });
+    expect(mockEngine.sendPurchaseMessage).toHaveBeenCalledTimes(1);
+    await act(async () => finish(RESPONSE));
+    expect(mockEngine.checkPlanStatus).toHaveBeenCalledTimes(1);
+    expect(alertsFake.shown).toHaveLength(1);
+  });
+
   it('a card payment in the page is only confirmed, and tracked as stripe', async () => {
     await open();
     await post({ event_type: 'stripePurchase', isUpsell: true });

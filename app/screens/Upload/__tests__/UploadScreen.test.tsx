@@ -305,9 +305,10 @@ test('HTTP errors: 500 at once, three 404s re-check, the fourth shows the error 
   expect(look).toHaveBeenCalledTimes(4);
   expect(useTWStore.getState().error.error).toBeNull();
   await act(async () => webView().onHttpError({ nativeEvent: { statusCode: 404, url: at } }));
-  expect(useTWStore.getState().error).toMatchObject({ error: `UploadScreen.Status 404\n${at}\n`, actions: 'login, retry' });
+  // The error text names the page without its query.
+  expect(useTWStore.getState().error).toMatchObject({ error: `UploadScreen.Status 404\n${NEW}\n`, actions: 'login, retry' });
   await act(async () => webView().onHttpError({ nativeEvent: { statusCode: 500, url: at } }));
-  expect(useTWStore.getState().error).toMatchObject({ error: `UploadScreen.Status 500\n${at}\n`, actions: 'login, later' });
+  expect(useTWStore.getState().error).toMatchObject({ error: `UploadScreen.Status 500\n${NEW}\n`, actions: 'login, later' });
 });
 
 test.each([

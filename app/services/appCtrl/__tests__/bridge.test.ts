@@ -287,6 +287,24 @@ describe('onHttpError', () => {
     }
   });
 
+  test('neither the error record nor the report carries a page address with its query', async () => {
+    const setState = jest.fn();
+    const page = `${BASE}/mobileapp/webviews/plans.cfm?email=ada%40b.test&code=991#top`;
+    appCtrl.onHttpError(
+      { nativeEvent: { statusCode: 500, url: page, description: `failed: ${page}` } },
+      { error: `Settings.Status 500\n${page}\n` },
+      setState,
+    );
+    await settle();
+    expect(setState.mock.calls[0][0].value.error).toBe(`Settings.Status 500\n${BASE}/mobileapp/webviews/plans.cfm\n`);
+    expect(taggedReportsFake.reports[0].error).toEqual({
+      statusCode: 500,
+      url: `${BASE}/mobileapp/webviews/plans.cfm`,
+      description: `failed: ${BASE}/mobileapp/webviews/plans.cfm`,
+    });
+    expect(JSON.stringify(taggedReportsFake.reports)).not.toMatch(/ada|991/);
+  });
+
   test('the stored callback waits for the one given; actions and label are passed on', async () => {
     const setState = jest.fn();
     let done = false;

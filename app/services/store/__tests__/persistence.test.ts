@@ -6,7 +6,9 @@ jest.mock('@/services/appCtrl', () => ({
   appCtrl: { logFirebaseEvent: jest.fn(), queueShowEvent: jest.fn(), logFirebaseTimedEvent: jest.fn(), logBranchEvent: jest.fn() },
 }));
 
-const DATA_KEYS = Object.keys(DEFAULTS).sort();
+const SAVED_KEYS = Object.keys(DEFAULTS)
+  .filter((key) => key !== 'error')
+  .sort();
 
 /** A start of the app: defaults, then the stored record read from storage. */
 async function start(stored?: string): Promise<void> {
@@ -29,13 +31,47 @@ it('a first start keeps the defaults', async () => {
   expect(useTWStore.getState()).toMatchObject({ user: null, currentTab: 'Music', langTag: 'en-US' });
 });
 
-it('writes every data field, without actions or the error callback, as {state, version 0}', async () => {
+it('writes every data field but the error record, without actions, as {state, version 0}', async () => {
   await start();
-  useTWStore.getState().setState({ key: 'error', value: { title: 'T', error: 'E', actions: 'retry', callback: () => 1 } });
+  useTWStore.getState().setState({ key: 'currentTab', value: 'Bank' });
   const record = written();
   expect(record.version).toBe(0);
-  expect(Object.keys(record.state).sort()).toEqual(DATA_KEYS);
-  expect(record.state.error).toEqual({ title: 'T', error: 'E', actions: 'retry' });
+  expect(Object.keys(record.state).sort()).toEqual(SAVED_KEYS);
+});
+
+describe('what is never saved', () => {
+  const user = {
+    id: 9,
+    plan: 'brevin',
+    email: 'ada@b.test',
+    appAccountToken: 'store-account-token-1',
+    bankaccess: { bank: { enabled: true }, withdrawalmethod: 'paypal', paypalemail: 'payouts@ada.test' },
+    bankAccess: { bank: { enabled: true }, withdrawalMethod: 'paypal', paypalemail: 'payouts@ada.test' },
+  };
+  const error = {
+    title: null,
+    error: 'SettingsWebView.Status 500\nhttps://svc.test/mobileapp/webviews/plans.cfm\n',
+    actions: 'login, later',
+    callback: () => 1,
+  };
+
+  it('the bank-access details, the app-account token and the error record stay in memory only', async () => {
+    await start();
+    useTWStore.setState({ user, error });
+    const text = storageFake.items.get(STORE_NAME)!;
+    expect(text).not.toMatch(/payouts@ada\.test|store-account-token-1|bankaccess|Status 500/i);
+    expect(written().state.user).toEqual({ id: 9, plan: 'brevin', email: 'ada@b.test' });
+    expect(useTWStore.getState().user).toEqual(user);
+    expect(useTWStore.getState().error).toBe(error);
+  });
+
+  it('a record saved by an earlier version gives up the same members when it is read', async () => {
+    await start(JSON.stringify({ state: { user, error: { title: 'You’re offline' }, langTag: 'es' }, version: 0 }));
+    const s = useTWStore.getState();
+    expect(s.user).toEqual({ id: 9, plan: 'brevin', email: 'ada@b.test' });
+    expect(s.error).toEqual(DEFAULTS.error);
+    expect(s.langTag).toBe('es');
+  });
 });
 
 it('lays stored fields over the defaults, each replacing its default whole', async () => {
@@ -43,13 +79,11 @@ it('lays stored fields over the defaults, each replacing its default whole', asy
     user: { id: 9, plan: 'brevin' },
     langTag: 'es',
     showFeedBackForm: true,
-    error: { title: 'You’re offline' },
     reviewer: { visitedTabs: { Bank: true } },
   };
   await start(JSON.stringify({ state, version: 0 }));
   const s = useTWStore.getState();
   expect(s).toMatchObject({ ...state, currentTab: 'Music', expiresAt: null, refreshTokenRetries: 0 });
-  expect(s.error).toEqual({ title: 'You’re offline' });
   expect(typeof s.storeFetch).toBe('function');
 });
 
@@ -129,7 +163,8 @@ describe('writes made while the stored record is read', () => {
     await reading;
     const s = useTWStore.getState();
     expect(s).toMatchObject({ currentTab: 'Banknotif', error: offline, user: { id: 9 }, langTag: 'es' });
-    expect(written().state).toMatchObject({ currentTab: 'Banknotif', error: offline, user: { id: 9 } });
+    expect(written().state).toMatchObject({ currentTab: 'Banknotif', user: { id: 9 } });
+    expect(written().state).not.toHaveProperty('error');
   });
 
   test('after the record has arrived, a later start counts its own writes afresh', async () => {

@@ -5,8 +5,11 @@ import { getTextSet } from '@/services/utils/constants';
 import { knownJSONRsps, knownTextRsps } from '@/services/utils/knownResponses';
 
 import { ApiServer, closedPort, type Answer, installNodeFetch } from '../../../../test/apiServer';
+import { mayCarryBearer } from '@/services/store/storeFetch';
+
 import {
   alertsFake,
+  buildConfig,
   errorReportingFake,
   keychainFake,
   PLAIN_ACCESS,
@@ -170,7 +173,7 @@ describe('text answers', () => {
   it('matches case-sensitively: "Access Denied" in a page is unknown, "Access denied" signs out', async () => {
     const unknown = await fetchAs('Releases', { status: 403, text: 'Access Denied' });
     expect(unknown).toEqual({ responseStatus: 403, ...GENERIC });
-    expect(errorReportingFake.messages).toEqual(['Releases unknown response: Access Denied']);
+    expect(errorReportingFake.messages).toEqual(['Releases unknown response: 13 characters of text/html; charset=utf-8']);
     expect(signedOut()).toBe(false);
 
     expect(await fetchAs('Releases', { status: 403, text: 'Access denied' })).toBeUndefined();
@@ -179,8 +182,8 @@ describe('text answers', () => {
 
   it.each([
     ['an empty body', '', 'text/plain', 'Releases response was in text/plain'],
-    ['an unmatched page', 'Teapot', 'text/html', 'Releases unknown response: Teapot'],
-    ['no content type', 'Teapot', null, 'Releases unknown response: Teapot'],
+    ['an unmatched page', 'Teapot', 'text/html', 'Releases unknown response: 6 characters of text/html'],
+    ['no content type', 'Teapot', null, 'Releases unknown response: 6 characters of no content type'],
   ])('%s is the generic failure and is reported', async (_n, text, contentType, report) => {
     const result = await fetchAs('Releases', { status: 200, text, contentType });
     expect(result).toEqual({ responseStatus: 200, ...GENERIC });
@@ -188,13 +191,10 @@ describe('text answers', () => {
     expect(errorReportingFake.messages).toEqual([report]);
   });
 
-  it('reports an unknown text body without the tokens it may carry', async () => {
-    const body = '{"access_token": "plain-a\\"x", "refresh_token":"plain-r", "brazeJWT": "jwt-1", "expires_in": 3600}';
+  it('reports an unknown text body by its size and type, none of its content', async () => {
+    const body = '{"access_token": "plain-a\\"x", "email": "ada@b.test", "next": "https://svc.test/p?code=991"}';
     await fetchAs('CheckHealth', { status: 200, text: body });
-    const [report] = errorReportingFake.messages;
-    expect(report).toBe(
-      'CheckHealth unknown response: {"access_token": "[hidden]", "refresh_token":"[hidden]", "brazeJWT": "[hidden]", "expires_in": 3600}',
-    );
+    expect(errorReportingFake.messages).toEqual([`CheckHealth unknown response: ${body.length} characters of text/html; charset=utf-8`]);
   });
 
   it('a sign-out page in answer to the logout request itself is returned without an alert', async () => {
@@ -221,6 +221,50 @@ describe('before the request', () => {
     const result = await useTWStore.getState().storeFetch({ endpoint: url, id: 'StripeSheetParams' });
     expect(result).toEqual({ responseStatus: 200, ok: 1 });
     expect(server.seen('/elsewhere/')[0]).toMatchObject({ path: '/elsewhere/?q=1', headers: { authorization: `Bearer ${PLAIN_ACCESS}` } });
+  });
+
+  describe('the bearer goes to the service and to a named https payment back end only', () => {
+    let other: ApiServer;
+    beforeAll(async () => {
+      other = await new ApiServer().start();
+    });
+    afterAll(() => other.stop());
+    beforeEach(() => other.reset());
+    afterEach(() => {
+      buildConfig.STRIPE_BACKEND_DEV_URL = 'http://127.0.0.1:9/dev-payments';
+    });
+
+    it.each([
+      ['another port of the same host', () => `${other.base}/pay/`],
+      ['another name for the same machine', () => `${server.base.replace('127.0.0.1', 'localhost')}/pay/`],
+    ])('%s gets the request without Authorization', async (_n, address) => {
+      other.on('/pay/', { json: { ok: 1 } });
+      server.on('/pay/', { json: { ok: 1 } });
+      const result = await useTWStore.getState().storeFetch({ endpoint: address(), id: 'StripeSheetParams' });
+      expect(result).toEqual({ responseStatus: 200, ok: 1 });
+      const seen = [...other.seen('/pay/'), ...server.seen('/pay/')];
+      expect(seen).toHaveLength(1);
+      expect(seen[0].headers.authorization).toBeUndefined();
+    });
+
+    it('an http payment back end named by the build settings on another origin gets no bearer either', async () => {
+      buildConfig.STRIPE_BACKEND_DEV_URL = `${other.base}/dev-payments`;
+      other.on('/dev-payments/dev/v1/create-payment', { json: { ok: 1 } });
+      await useTWStore.getState().storeFetch({ endpoint: `${other.base}/dev-payments/dev/v1/create-payment`, id: 'StripeSheetParams' });
+      expect(other.seen('/dev-payments/dev/v1/create-payment')[0].headers.authorization).toBeUndefined();
+    });
+
+    it.each([
+      ['the service origin, any path or case', () => `${server.base.toUpperCase()}/any`, true],
+      ['a named https back end', () => 'https://pay.example.test/prod/v1/create-payment/', true],
+      ['the named back end on another port', () => 'https://pay.example.test:8443/prod/v1/create-payment/', false],
+      ['the named back end over http', () => 'http://pay.example.test/prod/v1/create-payment/', false],
+      ['a host switched by "@"', () => `${server.base}@pay.example.test/x`, false],
+      ['an address that is no web address', () => 'ftp://127.0.0.1/x', false],
+    ])('%s', (_n, address, expected) => {
+      buildConfig.STRIPE_BACKEND_DEV_URL = 'https://pay.example.test';
+      expect(mayCarryBearer(address())).toBe(expected);
+    });
   });
 
   it('passes the caller\'s method, headers and body on; no bearer and no health check without auth', async () => {
