@@ -227,9 +227,14 @@ export function TabsNavigator(props: TabsNavigatorProps) {
     };
   }, [start]);
 
+  // A request stored before the tabs mounted (a push tap that opened the app) is carried out only
+  // once the tab navigator is in place: a navigation in its first commit is lost.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+
   useEffect(() => {
-    if (currentTab && useTWStore.getState().user) requests.goTab(currentTab.toLowerCase(), navigation);
-  }, [currentTab, requests, navigation]);
+    if (mounted && currentTab && useTWStore.getState().user) requests.goTab(currentTab.toLowerCase(), navigation);
+  }, [mounted, currentTab, requests, navigation]);
 
   const onTabPress = (e: TabPressEvent, routeName: string, tabNavigation: NavigationProp<ParamListBase>) => {
     if (useTWStore.getState().restoreInProgress) {
