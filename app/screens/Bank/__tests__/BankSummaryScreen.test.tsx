@@ -288,7 +288,7 @@ describe('the withdraw button', () => {
     await settle();
     expect(current().name).toBe('ConfirmWithdrawal');
     expect(store.refreshUser).toHaveBeenCalledTimes(2);
-    const bank = navRef.getRootState().routes.find((r) => r.name === 'Bank')?.state;
+    const bank = navRef.getRootState()?.routes.find((r) => r.name === 'Bank')?.state;
     expect(bank?.routes.map((r) => r.name)).toEqual(['Summary', 'ConfirmWithdrawal']);
   });
 

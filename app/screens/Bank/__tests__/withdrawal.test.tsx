@@ -39,7 +39,7 @@ async function open(name: 'CreateWithdrawal' | 'ConfirmWithdrawal', params: Reco
   await settle();
 }
 
-const stackNames = () => navRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => navRef.getRootState()?.routes.map((r) => r.name);
 const leaf = () => ({ name: navRef.getCurrentRoute()?.name, params: navRef.getCurrentRoute()?.params });
 
 let server: ApiServer;
