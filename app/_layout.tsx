@@ -259,6 +259,8 @@ function App() {
   useState(configureIdentityProvider);
 
   const authRun = useRef(0);
+  // Set while the stored login calls for the plans step, which a link waiting since start-up must not undo.
+  const planStep = useRef(false);
 
   useEffect(() => {
     if (fontsLoaded || fontError) hideSplash();
@@ -271,10 +273,17 @@ function App() {
   useEffect(() => {
     const run = ++authRun.current;
     const checkAuth = async () => {
-      const hasToken = Boolean(await readStoredToken('accessToken'));
+      // A keystore that cannot be read holds no usable login: the account flow shows, not nothing.
+      let hasToken = false;
+      try {
+        hasToken = Boolean(await readStoredToken('accessToken'));
+      } catch (e) {
+        captureException(e);
+      }
       // A later check (for a newer user record) has the last word.
       if (run !== authRun.current) return;
       const next = authState(user, hasToken);
+      planStep.current = next.branchPath === 'Plans';
       if (next.branchPath !== undefined) setBranchPath(next.branchPath);
       setIsAccount(next.isAccount);
       if (hydrated) setFlowKnown(true);
@@ -366,7 +375,7 @@ function App() {
 
   useEffect(() => {
     linkFlow.current = { isAccount, flowKnown };
-    if (flowKnown) deliverWaitingDeepLinks();
+    if (flowKnown) deliverWaitingDeepLinks({ keepBranchPath: planStep.current });
   }, [isAccount, flowKnown]);
 
   // One subscription for the run: the SDK hands the opening link to its first subscriber only.

@@ -215,6 +215,17 @@ describe('start-up', () => {
     expect(errorReportingFake.exceptions).toContain(fault);
   });
 
+  test('a keystore that cannot be read counts as no stored token: the account flow shows and the fault is reported', async () => {
+    const fault = new Error('keystore unavailable');
+    keychainFake.failRead = fault;
+    storageFake.items.set(STORE_NAME, JSON.stringify({ state: { user: user() }, version: 0 }));
+    await act(async () => useTWStore.persist.rehydrate());
+    await renderApp();
+    await waitFor(() => expect(screen.getByTestId('flow-AccountStack')).toBeTruthy());
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    expect(errorReportingFake.exceptions).toContain(fault);
+  });
+
   test('an SDK that throws while starting holds back neither the other steps nor the loading bar', async () => {
     const fault = new Error('engagement SDK not linked');
     const braze = require('../../test/fakes/braze');
@@ -443,6 +454,51 @@ describe('deep links at a cold start', () => {
       await reading;
     });
     await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
+  });
+
+  test('a link that opened the app leaves the plans step of an artist without a plan; its tab opens once the tabs show', async () => {
+    storeToken();
+    storageFake.items.set(STORE_NAME, JSON.stringify({ state: { user: user({ plan: undefined }) }, version: 0 }));
+    const release = storageFake.holdReads();
+    const reading = useTWStore.persist.rehydrate();
+    await renderApp();
+    act(() => branchFake.emitOpen({ params: { $deeplink_path: 'bank' } }));
+    await act(async () => {
+      release();
+      await reading;
+    });
+    await waitFor(() => expect(screen.getByTestId('flow-AccountStack')).toBeTruthy());
+    expect(screen.getByText('branch:Plans')).toBeTruthy();
+    // The plan is chosen: the tabs show, on the link's tab.
+    await setUser(user());
+    await waitFor(() => expect(screen.getByTestId('screen-Summary')).toBeTruthy());
+  });
+
+  // The bank tap opens the summary; the settings one the plans page above the settings home.
+  test.each([
+    ['the engagement SDK payload', 'after', 'braze', 'screen-Summary'],
+    ['the engagement SDK payload', 'before', 'braze', 'screen-Summary'],
+    ['the push-messaging notification', 'after', 'messaging', 'screen-SettingsWebView'],
+    ['the push-messaging notification', 'before', 'messaging', 'screen-SettingsWebView'],
+  ])('a push tap that opened the app (%s, stored record read %s it) opens its tab once the tabs show', async (_name, when, source, testId) => {
+    storeToken();
+    storageFake.items.set(STORE_NAME, JSON.stringify({ state: { user: user() }, version: 0 }));
+    if (source === 'braze') brazeFake.initialPayload = { url: 'tarnwell://Bank' };
+    else messagingFake.initial = { data: { link: 'tarnwell://Settings' } };
+    if (when === 'after') {
+      const release = storageFake.holdReads();
+      const reading = useTWStore.persist.rehydrate();
+      await renderApp();
+      await act(async () => {
+        release();
+        await reading;
+      });
+    } else {
+      await act(async () => useTWStore.persist.rehydrate());
+      await renderApp();
+    }
+    await waitFor(() => expect(screen.getByTestId(testId)).toBeTruthy());
+    expect(screen.queryByTestId('screen-Releases')).toBeNull();
   });
 
   test('one subscription for the whole run: signing in and out does not renew it', async () => {

@@ -231,9 +231,13 @@ export function TabsNavigator(props: TabsNavigatorProps) {
     };
   }, [start]);
 
+  // A request stored before the tabs mounted (a push tap that opened the app) is carried out only
+  // once the tab navigator is in place (its first tab has the focus): a navigation before that is lost.
+  const [ready, setReady] = useState(false);
+
   useEffect(() => {
-    if (currentTab && useTWStore.getState().user) requests.goTab(currentTab.toLowerCase(), navigation);
-  }, [currentTab, requests, navigation]);
+    if (ready && currentTab && useTWStore.getState().user) requests.goTab(currentTab.toLowerCase(), navigation);
+  }, [ready, currentTab, requests, navigation]);
 
   const onTabPress = (e: TabPressEvent, routeName: string, tabNavigation: NavigationProp<ParamListBase>) => {
     if (useTWStore.getState().restoreInProgress) {
@@ -277,7 +281,10 @@ export function TabsNavigator(props: TabsNavigatorProps) {
         screenOptions={{ ...TabScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
         screenListeners={({ navigation: tabNavigation, route }) => ({
           tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
-          focus: () => requests.followFocus(tabPosition(route.name)),
+          focus: () => {
+            requests.followFocus(tabPosition(route.name));
+            setReady(true);
+          },
         })}
       >
         <Tab.Screen name="Music" component={ReleasesScreen} options={optionsFor('Music', false)} />

@@ -133,12 +133,27 @@ export function subscribeDeepLinks(root: DeepLinkRoot): () => void {
   return subscription.unsubscribe;
 }
 
-/** Handles, once each and in order, the links that arrived before the flow was known. */
-export function deliverWaitingDeepLinks(): void {
+/**
+ * Handles, once each and in order, the links that arrived before the flow was known. With
+ * `keepBranchPath` they leave the branch path as the start set it (the plans step); their
+ * navigation requests still wait for the tabs.
+ */
+export function deliverWaitingDeepLinks({ keepBranchPath = false }: { keepBranchPath?: boolean } = {}): void {
   const subscription = live;
   if (!subscription) return;
+  const { root } = subscription;
+  const target: DeepLinkRoot = keepBranchPath
+    ? {
+        get isAccount() {
+          return root.isAccount;
+        },
+        flowKnown: true,
+        setBranchPath: () => {},
+        setAccount: root.setAccount,
+      }
+    : root;
   const waiting = subscription.waiting.splice(0);
-  for (const event of waiting) handleDeepLinkOpen(event, subscription.root);
+  for (const event of waiting) handleDeepLinkOpen(event, target);
 }
 
 /** The target of a push address: the text after its first "//", up to a further "//". */

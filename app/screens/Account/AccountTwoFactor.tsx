@@ -27,6 +27,12 @@ import type { AccountScreenProps } from './types';
 const BOXES = [0, 1, 2, 3, 4, 5];
 const LENGTH = BOXES.length;
 
+const isToken = (value: unknown) => typeof value === 'string' && value !== '';
+
+function hasTokens(answer: { access_token?: unknown; refresh_token?: unknown }): boolean {
+  return isToken(answer.access_token) && isToken(answer.refresh_token);
+}
+
 export default function AccountTwoFactor({ navigation, route }: AccountScreenProps<'AccountTwoFactor'>) {
   const t = useLang();
   const insets = useSafeAreaInsets();
@@ -62,7 +68,8 @@ export default function AccountTwoFactor({ navigation, route }: AccountScreenPro
     setBusy(false);
     if (!answer) return backToStart();
     const { success } = answer;
-    if (success === 1) {
+    // A success without both tokens cannot start a session: it is an error like any other.
+    if (success === 1 && hasTokens(answer)) {
       await startSession('2FA', answer, () => navigation.navigate('Plans', { stackType: 'account' })).catch(captureException);
       return;
     }

@@ -1,4 +1,5 @@
 // The one sequence every successful sign-in answer ends in, whichever screen received it.
+import { captureException } from '@/platform/errorReporting';
 import { checkForUpdate } from '@/platform/updates';
 import { identify, track } from '@/platform/productAnalytics';
 import { branchIo } from '@/branch-io';
@@ -49,7 +50,7 @@ export const SESSION_ROWS: Record<SessionCaller, Row> = {
 /**
  * Stores the tokens, tells the outside services, and opens "Plans" when the account still needs
  * one. Each step waits for the one before; a failing step ends the sequence (and rejects), leaving
- * what was done in place. Leaving the account flow is the root layout's business.
+ * what was done in place, except the update check and the attribution event, which are reported. Leaving the account flow is the root layout's business.
  */
 export async function startSession(
   caller: SessionCaller,
@@ -64,17 +65,29 @@ export async function startSession(
     expires_in: (answer.expires_in || 3600) * 1000,
   });
   await createPushSetup(store.storeFetch).initPushNotifications();
-  const { isAvailable } = await checkForUpdate();
+  // The update check rejects wherever updates are not enabled (development builds among them):
+  // the answer is then unknown, and a new artist must still reach the plans step.
+  let onLatestOTA: boolean | null = null;
+  try {
+    onLatestOTA = !(await checkForUpdate()).isAvailable;
+  } catch (e) {
+    captureException(e);
+  }
   // Without a record there is nobody to identify; the rest still runs.
   if (user) {
-    await identify(String(user.id), userTraits(user, !isAvailable));
+    await identify(String(user.id), userTraits(user, onLatestOTA));
   }
   await track(row.tracked, { platform: 'android' });
   const { BranchEvent } = branchIo;
   const params = row.withSubscription
     ? { description: row.description, customData: { existing_subscription: user?.plan || 'none' } }
     : { description: row.description };
-  await new BranchEvent(BranchEvent[row.branchEvent], undefined, params).logEvent();
+  // Attribution is bookkeeping: its failure is reported, not allowed to strand the artist.
+  try {
+    await new BranchEvent(BranchEvent[row.branchEvent], undefined, params).logEvent();
+  } catch (e) {
+    captureException(e);
+  }
   if (row.plansWhen(user)) openPlans();
   return user;
 }

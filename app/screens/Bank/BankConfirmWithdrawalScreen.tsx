@@ -36,15 +36,10 @@ export default function BankConfirmWithdrawalScreen({ navigation, route }: Props
       const result = await createWithdrawal(store.storeFetch, { withdrawalMethod: method, paypalemail: email, password });
       if (isAccepted(result)) {
         const texts = getTextSet(useTWStore.getState().langTag);
+        // The summary below is returned to, not pushed anew: a Back from a new one would land on
+        // this screen again. This button has done its work and stays disabled.
         showAlert(texts.submitted, texts.paymentInitiated, [
-          {
-            text: 'OK',
-            onPress: () => {
-              sending.current = false;
-              setDisabled(false);
-              navigation.navigate('Summary', { version: Date.now() });
-            },
-          },
+          { text: 'OK', onPress: () => navigation.popTo('Summary', { version: Date.now() }) },
         ]);
         return;
       }

@@ -49,7 +49,10 @@ export default function BankCreateWithdrawalScreen({ navigation, route }: Props)
   const canContinue = bothPresent && isPresent(password) && email === confirmation;
 
   const onContinue = () => {
-    navigation.navigate('ConfirmWithdrawal', { email, password, method: 'paypal', fromNotif: route.params?.fromNotif });
+    const params = { email, password, method: 'paypal' as const, fromNotif: route.params?.fromNotif };
+    // Opened from a confirmation's edit link: back to that confirmation with the new address, not a second one above it.
+    if (navigation.getState().routes.some((r) => r.name === 'ConfirmWithdrawal')) navigation.popTo('ConfirmWithdrawal', params);
+    else navigation.navigate('ConfirmWithdrawal', params);
   };
 
   const emailInput: TextInputProps = {

@@ -189,7 +189,19 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
     if (!loading && showNeedInfo) appCtrl.logFirebaseEvent('bank_tipalti_prompt_shown');
   }, [loading, showNeedInfo]);
 
+  // A second press while the first still waits for the user record would open a second screen.
+  const withdrawing = useRef(false);
   const onWithdraw = async () => {
+    if (withdrawing.current) return;
+    withdrawing.current = true;
+    try {
+      await withdraw();
+    } finally {
+      withdrawing.current = false;
+    }
+  };
+
+  const withdraw = async () => {
     appCtrl.logFirebaseEvent('bank_withdraw_earnings_clicked');
     const user = await useTWStore.getState().refreshUser();
     const last = record.current.summary ?? undefined;

@@ -22,10 +22,28 @@ import type { PromoTrack } from '@/services/api/releases';
 export const SCALE = 3.6;
 export const CLIP_MS = 30_000;
 
-const GIF = 'tempGif.gif';
-const ANIMATED = 'animatedCard.mp4';
-const CLIP = 'trimmed.m4a';
-const INTERMEDIATES = [GIF, ANIMATED, CLIP];
+/** The files one making writes on its way to the video. */
+export interface Intermediates {
+  gif: string;
+  animated: string;
+  clip: string;
+}
+
+const PLAIN: Intermediates = { gif: 'tempGif.gif', animated: 'animatedCard.mp4', clip: 'trimmed.m4a' };
+const INTERMEDIATE = /^(tempGif|animatedCard|trimmed)(_\d+)?\.(gif|mp4|m4a)$/;
+
+// Each making has files of its own, so no making reads what another is still writing.
+let makings = 0;
+function nextIntermediates(): Intermediates {
+  makings += 1;
+  return { gif: `tempGif_${makings}.gif`, animated: `animatedCard_${makings}.mp4`, clip: `trimmed_${makings}.m4a` };
+}
+const namesOf = (files: Intermediates) => [files.gif, files.animated, files.clip];
+
+/** Removes what earlier makings (also of an earlier run) left behind. */
+async function clearLeftovers(): Promise<void> {
+  await deleteCacheFiles((await listCache()).filter((name) => INTERMEDIATE.test(name)));
+}
 
 export const waveWidth = (durationSeconds: number | null | undefined) => Math.round((durationSeconds ?? 0) * SCALE);
 
@@ -70,21 +88,21 @@ export const waveArgs = (track: PromoTrack) => [
   '-frames:v', '1', '-y', cachePath(`${fileStem(track)}%03d.png`),
 ];
 
-export const overlayArgs = (card: string) => [
-  '-stream_loop', '-1', '-i', cachePath(GIF), '-i', card,
+export const overlayArgs = (card: string, files: Intermediates = PLAIN) => [
+  '-stream_loop', '-1', '-i', cachePath(files.gif), '-i', card,
   '-filter_complex', '[1:v]overlay=8:(main_h-overlay_h-8)[out]', '-map', '[out]',
-  '-t', '30', '-y', '-c:v', 'mpeg4', cachePath(ANIMATED),
+  '-t', '30', '-y', '-c:v', 'mpeg4', cachePath(files.animated),
 ];
 
 // The clip is re-encoded: copying the preview's own stream fails for any format MP4 cannot hold.
-export const clipArgs = (track: PromoTrack, cropStartMs: number) => [
-  '-ss', String(cropStartMs / 1000), '-t', '30', '-i', track.preview_url!, '-y', '-vn', '-c:a', 'aac', cachePath(CLIP),
+export const clipArgs = (track: PromoTrack, cropStartMs: number, files: Intermediates = PLAIN) => [
+  '-ss', String(cropStartMs / 1000), '-t', '30', '-i', track.preview_url!, '-y', '-vn', '-c:a', 'aac', cachePath(files.clip),
 ];
 
-export const finalArgs = (card: string, withOverlay: boolean, output: string) => [
+export const finalArgs = (card: string, withOverlay: boolean, output: string, files: Intermediates = PLAIN) => [
   ...(withOverlay ? [] : ['-loop', '1']),
-  '-i', withOverlay ? cachePath(ANIMATED) : card,
-  '-i', cachePath(CLIP),
+  '-i', withOverlay ? cachePath(files.animated) : card,
+  '-i', cachePath(files.clip),
   '-c:v', 'mpeg4',
   ...(withOverlay ? [] : ['-tune', 'stillimage']),
   '-c:a', 'aac', '-b:a', '192k', '-pix_fmt', 'yuv420p', '-t', '30', '-y', '-shortest', cachePath(output),
@@ -149,6 +167,8 @@ function permissionAlert(t: TextSet) {
 
 /** One save or share of one card, with the sheet's values of the moment it was asked for. */
 class Making {
+  private readonly files = nextIntermediates();
+
   constructor(
     private readonly t: TextSet,
     private readonly src: string,
@@ -213,7 +233,7 @@ class Making {
     const card = cachePath(`${this.template}.png`);
     if (this.values.musicMode) {
       this.set.setVideoStep(1);
-      await deleteCacheFiles(INTERMEDIATES);
+      await clearLeftovers();
     }
     try {
       await downloadToCache(this.src, `${this.template}.png`);
@@ -240,7 +260,7 @@ class Making {
     }
     if (refused) return this.failShare(refused);
     this.set.setVideoStep(1);
-    await deleteCacheFiles(INTERMEDIATES);
+    await clearLeftovers();
     const card = cachePath(`${this.template}.png`);
     try {
       await downloadToCache(this.src, `${this.template}.png`);
@@ -262,18 +282,18 @@ class Making {
     try {
       if (this.withOverlay) {
         this.set.setVideoStep(2);
-        await downloadToCache(this.values.animations[this.values.animationIndex], GIF);
-        await this.step(2, overlayArgs(card), 'overlay');
+        await downloadToCache(this.values.animations[this.values.animationIndex], this.files.gif);
+        await this.step(2, overlayArgs(card, this.files), 'overlay');
       }
-      await this.step(3, clipArgs(track, this.values.cropStartMs), 'clip');
-      await this.step(4, finalArgs(card, this.withOverlay, output), 'video');
+      await this.step(3, clipArgs(track, this.values.cropStartMs, this.files), 'clip');
+      await this.step(4, finalArgs(card, this.withOverlay, output, this.files), 'video');
     } catch (error) {
-      await deleteCacheFiles([...INTERMEDIATES, output]);
+      await deleteCacheFiles([...namesOf(this.files), output]);
       if (action === 'save') this.failSave(error);
       else this.failShare(error);
       return;
     }
-    await deleteCacheFiles(INTERMEDIATES);
+    await deleteCacheFiles(namesOf(this.files));
     if (action === 'save') await this.saveToCameraRoll(cachePath(output));
     else await this.shareVideo(cachePath(output));
   }
@@ -320,14 +340,28 @@ class Making {
   }
 }
 
+// Held from the press of a video's Download or Share to the making's end. The video step blocks
+// the sheet's buttons only after the permission check, and a second press in that gap would
+// start a second making.
+let videoLocked = false;
+
+function withVideoLock(values: SheetValues, work: () => Promise<void>): Promise<void> {
+  if (!values.musicMode) return work();
+  if (videoLocked) return Promise.resolve();
+  videoLocked = true;
+  return work().finally(() => {
+    videoLocked = false;
+  });
+}
+
 /** The Download button. */
 export function saveCard(t: TextSet, src: string, template: string, values: SheetValues, set: SheetSetters): Promise<void> {
-  return new Making(t, src, template, values, set).save();
+  return withVideoLock(values, () => new Making(t, src, template, values, set).save());
 }
 
 /** The Share button. */
 export function shareCard(t: TextSet, src: string, template: string, values: SheetValues, set: SheetSetters): Promise<void> {
-  return new Making(t, src, template, values, set).share();
+  return withVideoLock(values, () => new Making(t, src, template, values, set).share());
 }
 
 // Null where there is no cache directory (the browser build), so nothing asks for a missing file.

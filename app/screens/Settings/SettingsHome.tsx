@@ -18,6 +18,7 @@ import { useTWStore, type UserRecord } from '@/services/store';
 import {
   general,
   getTextSet,
+  helpCenterURL,
   OptionGlyph,
   planIndex,
   textTag,
@@ -25,6 +26,7 @@ import {
   type TextSet,
   type UpgradeFeature,
 } from '@/services/utils/constants';
+import { encrypt } from '@/services/utils/decrypt';
 import { Colors } from '@/themes/light';
 
 import type { SettingsStackParamList } from './types';
@@ -33,6 +35,7 @@ import { SettingsItem } from './SettingsItem';
 type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsHome'>;
 
 // Sent in place of the stored token, so that the forced sign-out of the API client can be watched.
+// It goes in the stored form (ciphertext), or the client would find no token and send nothing.
 const INVALID_TOKEN = 'development-invalid-token';
 
 export const PAGES = {
@@ -59,7 +62,7 @@ export function featureRows(index: number, t: TextSet): { tools: UpgradeFeature[
 }
 
 export function helpAddress(langTag: string): string {
-  return `${buildConfig.HELP_CENTER_URL}/hc/${textTag(langTag).toLowerCase()}`;
+  return helpCenterURL(`/hc/${textTag(langTag).toLowerCase()}`);
 }
 
 function capitalised(text: string | null | undefined): string {
@@ -364,7 +367,9 @@ export function SettingsHome({ navigation, route }: Props) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              onPress={() => void useTWStore.getState().storeFetch({ endpoint: '/api/v1/releases/', id: 'Releases', token: INVALID_TOKEN })}
+              onPress={() =>
+                void useTWStore.getState().storeFetch({ endpoint: '/api/v1/releases/', id: 'Releases', token: encrypt(INVALID_TOKEN) })
+              }
             >
               <Plain style={styles.devButton}>Test unintentional logout</Plain>
             </Pressable>

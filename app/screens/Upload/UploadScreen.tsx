@@ -166,8 +166,15 @@ export function UploadScreen() {
       if (type === 'stripePurchase') {
         inFlight.current = true;
         setPageLoading(true);
-        const status = await checkPlanStatus({});
-        await handleStatusResponse(status, 'stripe', message.isUpsell);
+        try {
+          const status = await checkPlanStatus({});
+          await handleStatusResponse(status, 'stripe', message.isUpsell);
+        } catch (error) {
+          // Left standing, the flag would have every later purchase ignored.
+          captureException(error);
+          inFlight.current = false;
+          setPageLoading(false);
+        }
         return;
       }
       if (type === 'forward_to' || type === 'upload_view') {
@@ -232,7 +239,7 @@ export function UploadScreen() {
         onLoadEnd={() => {
           if (!inFlight.current) setPageLoading(false);
         }}
-        pullToRefreshEnabled
+        pullToRefresh
       />
       {checking || pageLoading ? <LoadingBar /> : null}
     </View>

@@ -91,9 +91,9 @@ export function fetchEarnings(storeFetch: StoreFetch, breakdown: EarningsBreakdo
   return storeFetch({ endpoint: `/api/v1/earnings/${breakdown}/?timeperiod=alltime`, id: earningsRequestId(breakdown) });
 }
 
-/** True only for an answer the service accepted: 2xx, no error, and no known-response row. */
+/** True only for an answer the service accepted: 2xx, no error, no known-response row, and not `success: false`. */
 export function isAccepted(result: ApiResult | undefined): boolean {
   if (!result) return false;
   const status = result.responseStatus ?? 0;
-  return status >= 200 && status < 300 && !result.error && result.toCatch === undefined;
+  return status >= 200 && status < 300 && !result.error && result.success !== false && result.toCatch === undefined;
 }

@@ -19,4 +19,6 @@ export function queueShowEvent(text: string): void {
     }
     showToast({ type: 'info', text1: next, visibilityTime: VISIBLE_MS });
   }, CADENCE_MS);
+  // Where timers keep a process alive (Node: the tests, the scripts), a queue of toasts must not.
+  (timer as { unref?: () => void }).unref?.();
 }

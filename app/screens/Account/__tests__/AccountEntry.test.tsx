@@ -10,7 +10,7 @@ import { branchFake } from '../../../../test/fakes/branch';
 import { messagingPushFake } from '../../../../test/fakes/messaging';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 import { updatesFake } from '../../../../test/fakes/updates';
-import { alertsFake, deviceFake } from '../../../../test/storeHarness';
+import { alertsFake, deviceFake, errorReportingFake } from '../../../../test/storeHarness';
 import { startSession, type SessionCaller } from '../sessionStart';
 import { focusedRoute, renderAccount, resetAccountFakes, settle, until } from '../../../../test/accountHarness';
 
@@ -275,11 +275,28 @@ describe('the session start', () => {
     expect(openPlans).toHaveBeenCalledTimes(1);
   });
 
-  it('a failing step ends the sequence and keeps what was done', async () => {
-    server.on(ME, { json: { data: { id: 5, plan: 'brevin' } } });
-    updatesFake.failCheck = new Error('no update service');
-    await expect(startSession('Login', TOKENS, jest.fn())).rejects.toThrow('no update service');
-    expect(productAnalyticsFake.tracked).toEqual([]);
+  // A new artist (no plan) must reach the plans step whatever the side steps do.
+  it.each([
+    ['the update check (no updates in this build)', () => (updatesFake.failCheck = new Error('no update service')), null],
+    ['the attribution event', () => (branchFake.failLog = new Error('attribution down')), true],
+  ])('%s failing: reported, and the sequence goes on', async (_name, breakIt, onLatestOTA) => {
+    server.on(ME, { json: { data: { id: 5, plan: null } } });
+    const fault = breakIt();
+    const openPlans = jest.fn();
+    await startSession('SignUp', TOKENS, openPlans);
+    expect(errorReportingFake.exceptions).toContain(fault);
+    expect(productAnalyticsFake.identified[0].traits).toMatchObject({ onLatestOTA });
+    expect(productAnalyticsFake.tracked).toEqual([{ event: 'App Sign Up', props: { platform: 'android' } }]);
+    expect(openPlans).toHaveBeenCalledTimes(1);
+  });
+
+  it('another failing step ends the sequence and keeps what was done', async () => {
+    server.on(ME, { json: { data: { id: 5, plan: null } } });
+    jest.spyOn(productAnalytics, 'track').mockRejectedValue(new Error('analytics down'));
+    const openPlans = jest.fn();
+    await expect(startSession('Login', TOKENS, openPlans)).rejects.toThrow('analytics down');
+    expect(branchFake.events).toEqual([]);
+    expect(openPlans).not.toHaveBeenCalled();
     expect(useTWStore.getState().user?.id).toBe(5);
   });
 });

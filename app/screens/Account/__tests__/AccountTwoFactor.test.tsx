@@ -111,6 +111,9 @@ it.each<[string, Answer, string]>([
   ['"Too many tries"', { json: { success: false, message: 'Too many tries. New code sent' } }, 'Too many tries. New code has been sent.'],
   ['no message', { json: { success: 0 } }, 'Dang! There was an error. Please try again.'],
   ['success true, not 1', { json: { success: true, access_token: 'a', refresh_token: 'r' } }, 'Dang! There was an error. Please try again.'],
+  ['success 1 and no tokens', { json: { success: 1 } }, 'Dang! There was an error. Please try again.'],
+  ['success 1 and no refresh token', { json: { success: 1, access_token: 'a-2' } }, 'Dang! There was an error. Please try again.'],
+  ['success 1 and an empty access token', { json: { success: 1, access_token: '', refresh_token: 'r-2' } }, 'Dang! There was an error. Please try again.'],
 ])('an answer with %s empties the boxes and shows its note', async (_name, answer, note) => {
   server.on(TWO_FA, answer);
   await openTwoFactor();
@@ -118,6 +121,8 @@ it.each<[string, Answer, string]>([
   expect(screen.getByText(note)).toBeTruthy();
   expect(entries()).toEqual(['', '', '', '', '', '']);
   expect(server.seen('/api/v1/healthcheck/')).toEqual([]);
+  expect(productAnalyticsFake.tracked).toEqual([]);
+  expect(focusedRoute().name).toBe('AccountTwoFactor');
   // The next key press hides the note.
   key(0, '1');
   await settle();

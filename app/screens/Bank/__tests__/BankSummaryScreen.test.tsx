@@ -280,6 +280,18 @@ describe('the withdraw button', () => {
     expect(current()).toEqual({ name: route, params: { ...params, fromNotif: undefined } });
   });
 
+  test('two quick presses open one confirmation', async () => {
+    const store = await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, withdrawalmethod: 'tipalti' } } as UserRecord);
+    const button = screen.getByTestId('withdraw-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(current().name).toBe('ConfirmWithdrawal');
+    expect(store.refreshUser).toHaveBeenCalledTimes(2);
+    const bank = navRef.getRootState()?.routes.find((r) => r.name === 'Bank')?.state;
+    expect(bank?.routes.map((r) => r.name)).toEqual(['Summary', 'ConfirmWithdrawal']);
+  });
+
   test('the camel-case bank access is read first for the method', async () => {
     await showSummary(SUMMARY, {
       id: 7,

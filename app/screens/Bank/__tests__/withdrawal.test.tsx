@@ -39,6 +39,7 @@ async function open(name: 'CreateWithdrawal' | 'ConfirmWithdrawal', params: Reco
   await settle();
 }
 
+const stackNames = () => navRef.getRootState()?.routes.map((r) => r.name);
 const leaf = () => ({ name: navRef.getCurrentRoute()?.name, params: navRef.getCurrentRoute()?.params });
 
 let server: ApiServer;
@@ -56,10 +57,10 @@ beforeEach(async () => {
   await signedIn({ id: 7 });
 });
 
-describe('the creation form', () => {
-  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-  const continueButton = () => screen.getByTestId('continue-withdrawal');
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const continueButton = () => screen.getByTestId('continue-withdrawal');
 
+describe('the creation form', () => {
   test.each([
     // [address, confirmation, password, mismatch line, continue enabled]
     ['', '', '', false, false],
@@ -156,6 +157,8 @@ describe('the confirmation', () => {
     await settle();
     expect(leaf().name).toBe('Summary');
     expect((leaf().params as { version: number }).version).toBeGreaterThanOrEqual(before);
+    // Back to the summary below, not a new one above the confirmation: Back leads to no live button.
+    expect(stackNames()).toEqual(['Summary']);
     // The password went only into the request.
     const reported = JSON.stringify([errorReportingFake.messages, errorReportingFake.breadcrumbs, productAnalyticsFake.tracked, logged]);
     expect(reported).not.toContain('  pw ');
@@ -164,6 +167,7 @@ describe('the confirmation', () => {
   test.each([
     ['the pending refusal', { status: 400, json: { error: true, message: REFUSAL } }, REFUSAL, []],
     ['a 2xx answer with an error', { status: 200, json: { error: true, message: REFUSAL } }, REFUSAL, []],
+    ['a 2xx answer with success false', { status: 200, json: { success: false, message: REFUSAL } }, REFUSAL, []],
     ['an unknown failure', { status: 500, text: 'Server exploded', contentType: 'text/plain' }, null, ['Uhoh!']],
   ])('refused by %s: no "Request Submitted", the button works again', async (_c, answer, boxText, alerts) => {
     server.on(CREATE, answer);
@@ -176,6 +180,31 @@ describe('the confirmation', () => {
     expect(screen.getByTestId('confirm-withdrawal')).toBeEnabled();
     expect(leaf().name).toBe('ConfirmWithdrawal');
     expect(useTWStore.getState().reviewer?.performedActions).toEqual({ Withdrawals: true });
+  });
+
+  test('a new address from the edit link returns to the confirmation; an accepted request leaves only the summary', async () => {
+    server.on(CREATE, { json: { success: true } });
+    await open('ConfirmWithdrawal', PAYPAL);
+    fireEvent.press(screen.getByTestId('edit-paypal'));
+    await settle();
+    type('paypal-email', 'new@pay.test');
+    type('paypal-email-confirm', 'new@pay.test');
+    type('withdrawal-password', 'pw');
+    fireEvent.press(continueButton());
+    await settle();
+    expect(stackNames()).toEqual(['Summary', 'ConfirmWithdrawal']);
+    expect(leaf().params).toEqual({ email: 'new@pay.test', password: 'pw', method: 'paypal' });
+    fireEvent.press(screen.getByTestId('confirm-withdrawal'));
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    await act(async () => alertsFake.press('OK'));
+    await settle();
+    expect(stackNames()).toEqual(['Summary']);
+    expect(server.seen(CREATE)).toHaveLength(1);
+    expect(formFields(server.seen(CREATE)[0].body)).toEqual([
+      ['withdrawalMethod', 'paypal'],
+      ['paypalemail', 'new@pay.test'],
+      ['password', 'pw'],
+    ]);
   });
 
   test('an exception in the submission shows its message and leaves the button disabled', async () => {

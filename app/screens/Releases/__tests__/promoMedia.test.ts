@@ -199,6 +199,29 @@ describe('making a video with real FFmpeg', () => {
     expect(s.steps).toEqual([1, 3, 4, 0]);
   });
 
+  test('two quick presses on Download make one video; the lock is free again afterwards', async () => {
+    const track = songTrack('mp3');
+    const s = sheet({ track, animations: [`${base}/wave.gif`], animationIndex: 0 });
+    // The second press comes while the first still waits for the permission answer.
+    await Promise.all([
+      saveCard(t, `${base}/card.png`, 'tv', s.state, s.set),
+      saveCard(t, `${base}/card.png`, 'tv', s.state, s.set),
+    ]);
+    expect(events()).toEqual(['Promo Card Download Button Tapped', 'Promo Card Downloaded']);
+    expect(ffmpegFake.commands).toHaveLength(3);
+    expect(mediaLibraryFake.saved).toHaveLength(1);
+    expect(s.steps).toEqual([1, 2, 2, 3, 4, 0]);
+    const name = `full_tv_${fileStem(track)}_0.mp4`;
+    expect(cacheFiles()).toEqual([name, 'tv.png']);
+
+    // A later making starts (it fails fast here).
+    ffmpegFake.failWhen = () => true;
+    const again = sheet({ track });
+    await shareCard(t, `${base}/card.png`, 'tv', again.state, again.set);
+    expect(ffmpegFake.commands).toHaveLength(4);
+    expect(lastAlert()).toBe("Couldn't share promo video.\nPlease try again.");
+  }, 300_000);
+
   test('the clip and final commands as argument lists', () => {
     const track = songTrack('flac');
     expect(clipArgs(track, 2778).slice(0, 2)).toEqual(['-ss', '2.778']);

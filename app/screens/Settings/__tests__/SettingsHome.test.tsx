@@ -6,6 +6,7 @@ import { SettingsStack } from '@/screens/Settings/SettingsStack';
 import { appCtrl } from '@/services/appCtrl';
 import { DEFAULTS, storeToken, useTWStore, type UserRecord } from '@/services/store';
 import { general } from '@/services/utils/constants';
+import { decrypt } from '@/services/utils/decrypt';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
 import { browserFake } from '../../../../test/fakes/browser';
@@ -129,6 +130,28 @@ describe('the menu', () => {
     fireEvent.press(screen.getByTestId('settings-help'));
     await act(async () => {});
     expect(browserFake.opened).toEqual([`${buildConfig.HELP_CENTER_URL}${path}`]);
+  });
+
+  it('a build without a help-centre setting opens the public help centre', async () => {
+    jest.replaceProperty(buildConfig, 'HELP_CENTER_URL', '');
+    await mount({});
+    fireEvent.press(screen.getByTestId('settings-help'));
+    await act(async () => {});
+    expect(browserFake.opened).toEqual(['https://support.tarnwell.com/hc/en-us']);
+  });
+
+  it('"Test unintentional logout" sends the release list with an invalid token in the stored form', async () => {
+    const storeFetch = jest.fn(async () => undefined);
+    useTWStore.setState({ storeFetch });
+    await mount({});
+    fireEvent.press(screen.getByText('Test unintentional logout'));
+    expect(storeFetch).toHaveBeenCalledTimes(1);
+    const [request] = storeFetch.mock.calls[0] as unknown as [{ endpoint: string; id: string; token: string }];
+    expect(request).toMatchObject({ endpoint: '/api/v1/releases/', id: 'Releases' });
+    // The client decrypts what it is given; it must come out as a token, and not the stored one.
+    const bearer = decrypt(request.token);
+    expect(bearer).toBeTruthy();
+    expect(bearer).not.toBe('plain-access');
   });
 
   it('signing out asks first; Sign out logs the event and signs out as the user meant', async () => {

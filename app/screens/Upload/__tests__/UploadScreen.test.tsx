@@ -11,11 +11,12 @@ import { DEFAULTS, storeToken, useTWStore, type UserRecord } from '@/services/st
 import { alertsFake } from '../../../../test/fakes/alerts';
 import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { deviceFake } from '../../../../test/fakes/device';
+import { errorReportingFake } from '../../../../test/fakes/errorReporting';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 
 // A stand-in for the library's view: it exposes its props and the calls the screen makes on it.
-const mockWebViewCalls = { inject: [] as string[], back: 0 };
+const mockWebViewCalls = { inject: [] as string[], back: 0, reload: 0 };
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -25,7 +26,9 @@ jest.mock('react-native-webview', () => {
       goBack: () => {
         mockWebViewCalls.back += 1;
       },
-      reload: () => {},
+      reload: () => {
+        mockWebViewCalls.reload += 1;
+      },
     }));
     return React.createElement(View, { ...props, testID: 'webview' });
   });
@@ -53,6 +56,7 @@ type WebViewProps = {
   onLoadStart: (e: unknown) => void;
   onLoadEnd: (e: unknown) => void;
   onNavigationStateChange: (s: { url: string }) => void;
+  onScroll?: (e: unknown) => void;
   onShouldStartLoadWithRequest: (r: { url: string; isTopFrame: boolean }) => boolean;
 };
 const webView = () => screen.getByTestId('webview').props as WebViewProps;
@@ -120,8 +124,10 @@ beforeEach(async () => {
   keychainFake.reset();
   alertsFake.reset();
   productAnalyticsFake.reset();
+  errorReportingFake.reset();
   mockWebViewCalls.inject = [];
   mockWebViewCalls.back = 0;
+  mockWebViewCalls.reload = 0;
   for (const f of [look, askToReview, refreshUser, storeFetch, mockEngine.sendPurchaseMessage, mockEngine.checkPlanStatus]) f.mockClear();
   mockEngine.sendPurchaseMessage.mockResolvedValue({ result: [{ purchaseToken: 'p' }] });
   mockEngine.checkPlanStatus.mockResolvedValue({ isSuccess: true, refreshedUser: USER });
@@ -241,6 +247,26 @@ describe('plan purchases', () => {
     await post({ event_type: 'choose_plan', plan: 'brevin' });
     expect(mockEngine.sendPurchaseMessage).toHaveBeenCalledTimes(2);
   });
+});
+
+test('a card payment whose check throws is reported, ends the loading, and leaves later purchases working', async () => {
+  const fault = new Error('status check broke');
+  mockEngine.checkPlanStatus.mockRejectedValueOnce(fault);
+  await mount();
+  await act(async () => webView().onLoadEnd({}));
+  await post({ event_type: 'stripePurchase' });
+  expect(errorReportingFake.exceptions).toContain(fault);
+  expect(screen.queryByTestId('loading-bar')).toBeNull();
+  await post({ event_type: 'choose_plan', plan: 'brevin' });
+  expect(mockEngine.sendPurchaseMessage).toHaveBeenCalledTimes(1);
+});
+
+test('a pull at the top of the page reloads it', async () => {
+  await mount();
+  const scroll = screen.getByTestId('service-webview-scroll');
+  await act(async () => webView().onScroll?.({ nativeEvent: { contentOffset: { y: 0 } } }));
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  expect(mockWebViewCalls.reload).toBe(1);
 });
 
 describe('the leave log', () => {
