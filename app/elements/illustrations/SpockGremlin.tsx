@@ -2,12 +2,13 @@ import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { sizeOr, type GlyphProps } from '../contract';
 import { useScopedId } from '../useScopedId';
-import { spockPicture } from './art/generated/spock';
+import { spockData } from './art/pictureData';
 
 const HEIGHT_FACTOR = 1.2280701754385965;
 
 /** The downgrade wall's mascot, red in a lavender shirt, tongue out. */
 export function SpockGremlin({ size }: GlyphProps = {}) {
+  const spockPicture = spockData();
   const width = sizeOr(size, 114);
   const clipId = useScopedId(spockPicture.clipId);
   return (
