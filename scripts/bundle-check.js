@@ -14,7 +14,7 @@ const zlib = require('node:zlib');
 const ROOT = path.resolve(__dirname, '..');
 const BUDGET_FILE = path.join(__dirname, 'bundle-budget.json');
 
-const MB = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
 
 function exportBundle(platform, dir, settings) {
   const started = Date.now();
