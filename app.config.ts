@@ -83,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { android: { minSdkVersion: 24 } }],
     ['./plugins/withNotificationIcon', { color: NOTIFICATION_COLOR }],
     './plugins/withLightTheme',
+    './plugins/withFFmpegArtifact',
   ],
   extra: {
     ...readSettings(),

@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { branchIo } from '@/branch-io';
-import { AccountStack } from '@/components/AccountStack';
+import { AccountStack } from '@/navigators/AccountStack';
 import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
@@ -69,7 +69,6 @@ const queryClient = new QueryClient();
 installCrashHandlers();
 keepSplash();
 
-export { BranchContext };
 
 createProductAnalytics({
   writeKey: buildConfig.SEGMENT_WRITE_KEY,

@@ -69,6 +69,54 @@ function checkProject(dir) {
   return problems;
 }
 
+/** Every Gradle build file and property file of the generated project, as [path, text]. */
+function gradleFiles(dir) {
+  const out = [];
+  const walk = (d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.gradle(\.kts)?$|\.properties$/.test(e.name)) out.push([path.relative(dir, p), fs.readFileSync(p, 'utf8')]);
+    }
+  };
+  if (fs.existsSync(path.join(dir, 'android'))) walk(path.join(dir, 'android'));
+  return out;
+}
+
+/**
+ * The FFmpeg binding's retired binaries must be replaced by the maintained 16 KB build: the root
+ * build file substitutes them for the whole build, no generated file asks for them by name, and
+ * the binding still asks for what the substitution catches.
+ */
+function checkFFmpegArtifact(dir) {
+  const { FFMPEG_ARTIFACT, RETIRED_GROUP, RETIRED_PREFIX } = require('../plugins/withFFmpegArtifact');
+  const retired = `${RETIRED_GROUP}:${RETIRED_PREFIX}`;
+  const problems = [];
+  const root = read(dir, 'android/build.gradle');
+  const substitution = root.slice(root.indexOf('// @generated begin ffmpeg-artifact'));
+  if (
+    !root.includes('// @generated begin ffmpeg-artifact') ||
+    !/^allprojects \{[\s\S]*dependencySubstitution/m.test(substitution) ||
+    !substitution.includes(`dep.useTarget('${FFMPEG_ARTIFACT}'`) ||
+    !substitution.includes(`wanted.group == '${RETIRED_GROUP}' && wanted.module.startsWith('${RETIRED_PREFIX}')`)
+  ) {
+    problems.push(`android/build.gradle does not substitute ${FFMPEG_ARTIFACT} for the retired FFmpeg binaries`);
+  }
+  for (const [file, text] of gradleFiles(dir)) {
+    if (text.includes(retired)) problems.push(`${file} names the retired ${retired}… coordinates`);
+  }
+  const binding = read(ROOT, 'node_modules/ffmpeg-kit-react-native/android/build.gradle');
+  const wanted = binding.split('\n').filter((l) => /^\s*(implementation|api)\b/.test(l) && /ffmpeg/i.test(l));
+  if (!wanted.length || !wanted.every((l) => l.includes(`'${retired}`))) {
+    problems.push(`the FFmpeg binding no longer asks for ${retired}<package>; the substitution would miss it: ${wanted.join(' | ').trim()}`);
+  }
+  const props = read(dir, 'android/gradle.properties');
+  if (!/^android\.packagingOptions\.pickFirsts=.*\*\*\/libc\+\+_shared\.so/m.test(props)) {
+    problems.push('libc++_shared.so has no pick, so the FFmpeg and React Native copies clash');
+  }
+  return problems;
+}
+
 function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarnwell-prebuild-'));
   const started = Date.now();
@@ -86,7 +134,7 @@ function main() {
       problems = [`expo prebuild failed\n${output}`];
     } else {
       const warnings = output.split('\n').filter((l) => /^» android:|notification icon/.test(l.trim()));
-      problems = [...warnings.map((w) => `prebuild warning: ${w.trim()}`), ...checkProject(dir)];
+      problems = [...warnings.map((w) => `prebuild warning: ${w.trim()}`), ...checkProject(dir), ...checkFFmpegArtifact(dir)];
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

@@ -3,7 +3,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { AccountStack } from '@/components/AccountStack';
+import { AccountStack } from '@/navigators/AccountStack';
 import { BranchContext } from '@/hooks/branchContext';
 
 import { ApiServer } from './apiServer';

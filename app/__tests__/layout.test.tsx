@@ -30,11 +30,11 @@ jest.mock('@/hooks/usePushNotifications', () => ({
 }));
 
 // The account flow shows the branch path it is given, so the tests can read it.
-jest.mock('@/components/AccountStack', () => {
+jest.mock('@/navigators/AccountStack', () => {
   const { Text: T } = require('react-native');
   const { useContext: use } = require('react');
   function AccountStack() {
-    const { branchPath } = use(require('../_layout').BranchContext);
+    const { branchPath } = use(require('@/hooks/branchContext').BranchContext);
     return <T testID="flow-AccountStack">{`branch:${branchPath}`}</T>;
   }
   return { AccountStack, default: AccountStack };

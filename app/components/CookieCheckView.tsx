@@ -8,7 +8,7 @@ import { buildConfig } from '@/platform/buildConfig';
 import { canOpenURL, openURL } from '@/platform/browser';
 import { captureException } from '@/platform/errorReporting';
 import { setItem } from '@/platform/storage';
-import { sendCookiePreferences, type CookieChoice } from '@/screens/Account/requests';
+import { sendCookiePreferences, type CookieChoice } from '@/services/api/account';
 import type { TextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 

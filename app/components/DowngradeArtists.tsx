@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useLang } from '@/hooks/useLang';
-import type { DowngradeArtist } from '@/screens/Account/requests';
+import type { DowngradeArtist } from '@/services/api/account';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 

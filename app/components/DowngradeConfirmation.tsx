@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import LoadingBar from '@/components/Loadingbar';
 import { useLang } from '@/hooks/useLang';
 import { showAlert } from '@/platform/alerts';
-import { sendProcessDowngrade, type DowngradeArtist } from '@/screens/Account/requests';
+import { sendProcessDowngrade, type DowngradeArtist } from '@/services/api/account';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 

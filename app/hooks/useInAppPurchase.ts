@@ -4,18 +4,13 @@ import { useBilling, type BillingError, type BillingPurchase, type SubscriptionP
 import { showAlert } from '@/platform/alerts';
 import { captureException, captureMessage } from '@/platform/errorReporting';
 import { boolFlag } from '@/platform/flags';
-import { acknowledgePurchase, checkPurchaseStatus, requestOfferCode } from '@/screens/Account/purchaseRequests';
+import { acknowledgePurchase, checkPurchaseStatus, requestOfferCode, type PurchaseResponse } from '@/services/api/purchase';
 import { appCtrl } from '@/services/appCtrl';
 import { useTWStore, type UserRecord } from '@/services/store';
 import { branchPurchase } from '@/services/utils/branchPurchase';
 import { general, getTextSet, type TextSet } from '@/services/utils/constants';
 
-/** What a plan purchase gives; callers hand it to `checkPlanStatus` unchanged. */
-export interface PurchaseResponse {
-  result?: BillingPurchase[] | null;
-  errorMessage?: string | null;
-  product?: SubscriptionProduct[] | null;
-}
+export type { PurchaseResponse } from '@/services/api/purchase';
 
 export interface PlanStatusResult {
   isSuccess: boolean;

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alerts';
 import { addAppStateListener } from '@/platform/appState';
 import { captureException } from '@/platform/errorReporting';
 import { openURL } from '@/platform/linking';
-import { sendStrikeLog, sendStrikeWarningLog } from '@/screens/Account/requests';
+import { sendStrikeLog, sendStrikeWarningLog } from '@/services/api/account';
 import { useTWStore, type ApiResult } from '@/services/store';
 import { drivingSchoolLinks, getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';

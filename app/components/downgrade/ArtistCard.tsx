@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DowngradeArtist } from '@/screens/Account/requests';
+import type { DowngradeArtist } from '@/services/api/account';
 import { Colors } from '@/themes/light';
 
 /** A glyph and a line of text in one colour, under an artist's name. */

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DowngradeArtist } from '@/screens/Account/requests';
+import type { DowngradeArtist } from '@/services/api/account';
 
 export type DowngradeStackParamList = {
   DowngradeBlock: undefined;

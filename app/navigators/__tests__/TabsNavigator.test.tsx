@@ -29,8 +29,8 @@ jest.mock('@/screens/Bank/BankSummaryScreen', () => ({
   },
 }));
 // Nor are the release list's requests: it is told there are no releases.
-jest.mock('@/screens/Releases/releasesApi', () => ({
-  ...jest.requireActual('@/screens/Releases/releasesApi'),
+jest.mock('@/services/api/releases', () => ({
+  ...jest.requireActual('@/services/api/releases'),
   fetchReleases: async () => ({ responseStatus: 200, data: { items: [] } }),
 }));
 

@@ -27,7 +27,7 @@ import { general } from '@/services/utils/constants';
 import { Colors, CommonEntry } from '@/themes/light';
 
 import { isEmailAddress } from './emailPattern';
-import { checkCookies, sendLogin, sendSignUp } from './requests';
+import { checkCookies, sendLogin, sendSignUp } from '@/services/api/account';
 import { startSession, twoStepParams } from './sessionStart';
 import type { AccountScreenProps } from './types';
 

@@ -9,7 +9,7 @@ import { appCtrl } from '@/services/appCtrl';
 import type { TextSet } from '@/services/utils/constants';
 import { Colors, CommonEntry } from '@/themes/light';
 
-import { sendPasswordReset } from './requests';
+import { sendPasswordReset } from '@/services/api/account';
 import type { AccountScreenProps } from './types';
 
 /** The screen's text for the service's answer to a reset request. */

@@ -20,7 +20,7 @@ import { useTWStore } from '@/services/store';
 import type { TextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import { sendSSO } from './requests';
+import { sendSSO } from '@/services/api/account';
 import { startSession, twoStepParams } from './sessionStart';
 import type { AccountScreenProps } from './types';
 

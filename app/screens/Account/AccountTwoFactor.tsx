@@ -20,7 +20,7 @@ import { captureException } from '@/platform/errorReporting';
 import { appCtrl } from '@/services/appCtrl';
 import { Colors } from '@/themes/light';
 
-import { resendTwoFactor, sendTwoFactor } from './requests';
+import { resendTwoFactor, sendTwoFactor } from '@/services/api/account';
 import { startSession } from './sessionStart';
 import type { AccountScreenProps } from './types';
 

@@ -16,9 +16,9 @@ import { useTWStore } from '@/services/store';
 import { general, OptionGlyph, planDescriptions, planIndex, type PlanDescription, type TextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-export type PlansMode = 'account' | 'settings' | 'downgrade';
+import type { PlansParams } from './types';
 
-export type PlansParams = { stackType?: PlansMode | string; isUpsell?: boolean } | undefined;
+export type { PlansMode, PlansParams } from './types';
 
 export const DEFAULT_YEARLY = ['$22.99', '$39.99', '$89.99', '$157.99', '$269.99'];
 export const DEFAULT_MONTHLY = ['$1.92', '$3.33', '$7.50', '$7.50', '$7.50'];

@@ -7,7 +7,7 @@ import { encrypt } from '@/services/utils/decrypt';
 import { useTWStore, type UserRecord } from '@/services/store';
 import { userTraits } from '@/services/userTraits';
 
-import type { SignInAnswer } from './requests';
+import type { SignInAnswer } from '@/services/api/account';
 
 export type SessionCaller = 'Login' | 'SignUp' | 'SSO' | '2FA';
 

@@ -1,5 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+export type PlansMode = 'account' | 'settings' | 'downgrade';
+
+export type PlansParams = { stackType?: PlansMode | string; isUpsell?: boolean } | undefined;
+
 export type AccountStackParamList = {
   AccountSSO: undefined;
   AccountEntry: { signingIn: boolean };

@@ -9,7 +9,7 @@ import { useKeychain } from '@/hooks/useKeychain';
 import { appCtrl, type BridgeMessage } from '@/services/appCtrl';
 import { useTWStore } from '@/services/store';
 
-import type { BankStackParamList } from './BankStack';
+import type { BankStackParamList } from './types';
 
 type Props = NativeStackScreenProps<BankStackParamList, 'BankAdjustmentsWebView'>;
 

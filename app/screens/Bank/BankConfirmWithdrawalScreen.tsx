@@ -13,8 +13,8 @@ import { useTWStore } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import { createWithdrawal, isAccepted } from './bankRequests';
-import type { BankStackParamList } from './BankStack';
+import { createWithdrawal, isAccepted } from '@/services/api/bank';
+import type { BankStackParamList } from './types';
 
 const pencilIcon = require('../../assets/icons/icon_pencil.png');
 

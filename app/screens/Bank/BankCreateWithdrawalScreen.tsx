@@ -18,7 +18,7 @@ import { useLang } from '@/hooks/useLang';
 import { isPresent } from '@/services/utils/dataUtils';
 import { Colors } from '@/themes/light';
 
-import type { BankStackParamList } from './BankStack';
+import type { BankStackParamList } from './types';
 
 const paypalIcon = require('../../assets/icons/icon_paypal.png');
 const serviceIcon = require('../../assets/icons/icon_tarnwell.png');

@@ -15,7 +15,7 @@ import { useTWStore } from '@/services/store';
 import { getTextSet, type TextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import { fetchEarnings, type EarningsBreakdown, type EarningsRow } from './bankRequests';
+import { fetchEarnings, type EarningsBreakdown, type EarningsRow } from '@/services/api/bank';
 
 // Fixed English, the same in every language.
 export const EARNINGS_ERROR = 'Something went wrong downloading the data';

@@ -16,16 +16,10 @@ import BankLookingScreen from './BankLookingScreen';
 import BankSummaryScreen from './BankSummaryScreen';
 import BankWithdrawalsScreen from './BankWithdrawalsScreen';
 import { BankTabNotif } from './bankTabNotif';
+import type { BankStackParamList } from './types';
 
-export type BankStackParamList = {
-  Summary: { fromNotif?: boolean; version?: number } | undefined;
-  Services: undefined;
-  Withdrawals: undefined;
-  CreateWithdrawal: { email?: string; fromNotif?: boolean } | undefined;
-  ConfirmWithdrawal: { email: string; password: string; method: 'tipalti' | 'paypal'; fromNotif?: boolean };
-  BankAdjustmentsWebView: { url?: string; html?: string } | undefined;
-  BankLooking: undefined;
-};
+export type { BankStackParamList } from './types';
+
 
 const Stack = createNativeStackNavigator<BankStackParamList>();
 

@@ -22,9 +22,9 @@ import { general, getTextSet } from '@/services/utils/constants';
 import { decrypt } from '@/services/utils/decrypt';
 import { Colors } from '@/themes/light';
 
-import { fetchBankSummary, fetchRecentWithdrawals, type BankSummary, type RecentWithdrawals } from './bankRequests';
+import { fetchBankSummary, fetchRecentWithdrawals, type BankSummary, type RecentWithdrawals } from '@/services/api/bank';
 import { earningsNumber, isBankClosed, isWithdrawDisabled, payoutChoice } from './bankRules';
-import type { BankStackParamList } from './BankStack';
+import type { BankStackParamList } from './types';
 import { BankTabNotif } from './bankTabNotif';
 
 export const NOTIFICATION_PROMPT_KEY = '@shouldAskForNotificationPermission';

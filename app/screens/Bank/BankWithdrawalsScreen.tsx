@@ -10,7 +10,7 @@ import { useLang } from '@/hooks/useLang';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
-import { fetchWithdrawalHistory, type WithdrawalHistory, type WithdrawalRecord, type WithdrawalRow } from './bankRequests';
+import { fetchWithdrawalHistory, type WithdrawalHistory, type WithdrawalRecord, type WithdrawalRow } from '@/services/api/bank';
 
 /** The record of a row, which the service may wrap in a list of one. */
 export function withdrawalOf(row: WithdrawalRow): WithdrawalRecord {

@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/services/store';
 
-import type { BankSummary, PayoutMethod } from './bankRequests';
+import type { BankSummary, PayoutMethod } from '@/services/api/bank';
 
 type BankAccess = {
   bank?: { enabled?: unknown } | null;

@@ -29,8 +29,8 @@ import {
   priceText,
   type CreatePaymentResponse,
   type PaymentDetailsRecord,
-} from './albumExtraApi';
-import type { ReleaseDetailRecord } from './releasesApi';
+} from '@/services/api/albumExtra';
+import type { ReleaseDetailRecord } from '@/services/api/releases';
 
 const SHEET_WIDTH = 440;
 

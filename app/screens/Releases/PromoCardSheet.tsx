@@ -38,7 +38,7 @@ import {
   waveWidth,
   type SheetValues,
 } from './promoMedia';
-import type { PromoTrack } from './releasesApi';
+import type { PromoTrack } from '@/services/api/releases';
 
 export interface PromoCardSheetHandle {
   open(card: { template: string; src: string }): void;

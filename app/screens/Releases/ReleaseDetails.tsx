@@ -33,8 +33,8 @@ import {
   releaseQuery,
   type ReleaseDetailRecord,
   type TrackRecord,
-} from './releasesApi';
-import { styles as headerStyles, type MusicStackParamList } from './ReleasesScreen';
+} from '@/services/api/releases';
+import { headerStyles, type MusicStackParamList } from './types';
 import { AlbumExtraPayments, AlbumExtraSheet, useAlbumExtraPurchase } from './AlbumExtraRow';
 import { StoreIcons } from './StoreIcons';
 

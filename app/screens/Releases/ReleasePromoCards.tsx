@@ -19,8 +19,8 @@ import {
   type PromoCardRecord,
   type PromoTrack,
   type ReleaseDetailRecord,
-} from './releasesApi';
-import { styles as headerStyles, type MusicStackParamList } from './ReleasesScreen';
+} from '@/services/api/releases';
+import { headerStyles, type MusicStackParamList } from './types';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'PromoCards'>;
 

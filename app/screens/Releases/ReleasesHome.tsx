@@ -27,8 +27,8 @@ import { Colors, CommonEntry } from '@/themes/light';
 
 import { RestoreAccount } from '@/screens/Account/RestoreAccount';
 import { NoReleasesScreen } from './NoReleasesScreen';
-import { fetchReleases, isTrue, requestPromoCards, type ReleaseRecord } from './releasesApi';
-import type { MusicStackParamList } from './ReleasesScreen';
+import { fetchReleases, isTrue, requestPromoCards, type ReleaseRecord } from '@/services/api/releases';
+import type { MusicStackParamList } from './types';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Releases'>;
 type Navigation = Props['navigation'];

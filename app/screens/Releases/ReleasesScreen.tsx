@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
@@ -9,13 +9,10 @@ import { ReleaseDetails } from './ReleaseDetails';
 import { ReleasePromoCards } from './ReleasePromoCards';
 import { ReleasesHome } from './ReleasesHome';
 import { ReleasesWebview } from './ReleasesWebview';
+import { headerStyles as styles, type MusicStackParamList } from './types';
 
-export type MusicStackParamList = {
-  Releases: { releaseId?: string } | undefined;
-  Details: { releaseId: string | number; title?: string };
-  PromoCards: { releaseId: string | number; title?: string };
-  Webview: { url: string; title: string; releaseId?: string | number; backButton?: boolean };
-};
+export type { MusicStackParamList } from './types';
+
 
 const Stack = createNativeStackNavigator<MusicStackParamList>();
 
@@ -53,7 +50,5 @@ export function ReleasesScreen() {
     </Stack.Navigator>
   );
 }
-
-export const styles = StyleSheet.create({ headerButton: { paddingHorizontal: 8 } });
 
 export default ReleasesScreen;

@@ -8,7 +8,7 @@ import { appCtrl, type BridgeMessage } from '@/services/appCtrl';
 import { useTWStore } from '@/services/store';
 
 import { RestoreAccount } from '@/screens/Account/RestoreAccount';
-import type { MusicStackParamList } from './ReleasesScreen';
+import type { MusicStackParamList } from './types';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Webview'>;
 

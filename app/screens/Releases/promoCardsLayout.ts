@@ -1,4 +1,4 @@
-import type { PromoCardRecord } from './releasesApi';
+import type { PromoCardRecord } from '@/services/api/releases';
 import { SCALE } from './promoMedia';
 
 export const FILLER: PromoCardRecord = { template: 'extra', src: '' };

@@ -16,7 +16,7 @@ import { originOf } from '@/services/appCtrl';
 import type { TextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import type { PromoTrack } from './releasesApi';
+import type { PromoTrack } from '@/services/api/releases';
 
 /** Pixels of waveform per second of audio. */
 export const SCALE = 3.6;

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BranchContext } from '@/_layout';
+import { BranchContext } from '@/hooks/branchContext';
 import LoadingBar from '@/components/Loadingbar';
 import { Label, Plain } from '@/components/Text';
 import { FileCert, FileSignature, HandShake, Help, Music, PiggyBank, RegularBook, SignOut, User } from '@/elements';
@@ -27,7 +27,7 @@ import {
 } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import type { SettingsStackParamList } from './SettingsStack';
+import type { SettingsStackParamList } from './types';
 import { SettingsItem } from './SettingsItem';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsHome'>;

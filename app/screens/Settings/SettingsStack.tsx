@@ -3,19 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
-import { Plans, type PlansParams } from '@/screens/Account/Plans';
+import { Plans } from '@/screens/Account/Plans';
 import { ScreenOptions } from '@/themes/light';
 
 import { SettingsHome } from './SettingsHome';
 import { SettingsLanguage } from './SettingsLanguage';
-import { SettingsWebView, type SettingsWebViewParams } from './SettingsWebView';
+import { SettingsWebView } from './SettingsWebView';
 
-export type SettingsStackParamList = {
-  SettingsHome: { fromNotif?: boolean; fromBank?: boolean } | undefined;
-  SettingsWebView: SettingsWebViewParams;
-  SettingsLanguage: undefined;
-  Plans: PlansParams;
-};
+import type { SettingsStackParamList } from './types';
+
+export type { SettingsStackParamList } from './types';
+
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 

@@ -16,16 +16,10 @@ import { useTWStore } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import type { SettingsStackParamList } from './SettingsStack';
+import type { SettingsStackParamList } from './types';
 
-export interface SettingsWebViewParams {
-  url?: string;
-  /** A document shown when there is no `url`. */
-  html?: string;
-  title: string;
-  isUpsell?: boolean;
-  fromNotif?: boolean;
-}
+export type { SettingsWebViewParams } from './types';
+
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsWebView'>;
 

@@ -9,10 +9,10 @@ import { Label, Sublabel } from '@/components/Text';
 import { useLang } from '@/hooks/useLang';
 import { appCtrl } from '@/services/appCtrl';
 
-import { statsQueries, type ArtistStats } from './statsApi';
+import { statsQueries, type ArtistStats } from '@/services/api/stats';
 import { useStatsContext } from './StatsContext';
 import { cardStyle, rowStyles, StatsRow } from './StatsRows';
-import type { StatsStackParamList } from './StatsStack';
+import type { StatsStackParamList } from './types';
 import { useHandOver } from './useHandOver';
 
 type Props = NativeStackScreenProps<StatsStackParamList, 'Artists'>;

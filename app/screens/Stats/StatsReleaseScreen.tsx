@@ -10,11 +10,11 @@ import { useLang } from '@/hooks/useLang';
 import { Colors } from '@/themes/light';
 
 import { cutText } from './cutText';
-import { statsQueries, type TrackEntry } from './statsApi';
+import { statsQueries, type TrackEntry } from '@/services/api/stats';
 import { useStatsContext } from './StatsContext';
 import { NavHeaderTitleLength, StatsNavHeader } from './StatsNavHeader';
 import { cardStyle, rowStyles, StatsRow } from './StatsRows';
-import type { StatsStackParamList } from './StatsStack';
+import type { StatsStackParamList } from './types';
 import { useHandOver } from './useHandOver';
 
 type Props = NativeStackScreenProps<StatsStackParamList, 'Release'>;

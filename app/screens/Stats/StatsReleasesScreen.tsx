@@ -7,11 +7,11 @@ import LoadingBar from '@/components/Loadingbar';
 import { Label } from '@/components/Text';
 
 import { cutText } from './cutText';
-import { statsQueries, type ReleaseEntry } from './statsApi';
+import { statsQueries, type ReleaseEntry } from '@/services/api/stats';
 import { useStatsContext } from './StatsContext';
 import { NavHeaderTitleLength, StatsNavHeader } from './StatsNavHeader';
 import { cardStyle, rowStyles, StatsRow } from './StatsRows';
-import type { StatsStackParamList } from './StatsStack';
+import type { StatsStackParamList } from './types';
 import { useHandOver } from './useHandOver';
 
 type Props = NativeStackScreenProps<StatsStackParamList, 'Releases'>;

@@ -20,7 +20,6 @@ import { useTWStore } from '@/services/store';
 import { serviceOptions, timeOptions, type FilterOption } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import type { TrackEntry } from './statsApi';
 import { StatsArtistsScreen } from './StatsArtistsScreen';
 import { StatsChart } from './StatsChart';
 import { StatsContext, type StatsContextValue } from './StatsContext';
@@ -33,13 +32,10 @@ import { useStatsPurchaseEngine } from './purchaseEngine';
 import { StatsPlansPage } from './StatsPlansPage';
 import { StatsUpgradeCard } from './StatsUpgradeCard';
 import { useStatsPlansPage } from './useStatsPlansPage';
+import type { StatsStackParamList } from './types';
 
-export type StatsStackParamList = {
-  Artists: undefined;
-  Releases: { artistId: number | string; artistname: string };
-  Release: { releaseId: number | string; releaseTitle: string };
-  Track: { track: TrackEntry };
-};
+export type { StatsStackParamList } from './types';
+
 
 const Stack = createNativeStackNavigator<StatsStackParamList>();
 

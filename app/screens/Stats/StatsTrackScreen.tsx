@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { statsQueries } from './statsApi';
+import { statsQueries } from '@/services/api/stats';
 import { useStatsContext } from './StatsContext';
 import { StatsNavHeader } from './StatsNavHeader';
 import { trackNumber } from './StatsReleaseScreen';
-import type { StatsStackParamList } from './StatsStack';
+import type { StatsStackParamList } from './types';
 import { useHandOver } from './useHandOver';
 
 type Props = NativeStackScreenProps<StatsStackParamList, 'Track'>;

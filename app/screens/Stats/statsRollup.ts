@@ -1,13 +1,8 @@
 import dayjs from 'dayjs';
 
-/** One reported day as the service sends it. */
-export interface StatsPoint {
-  date: string;
-  count?: number | null;
-}
+import type { StatsPoint, StatsSeries } from '@/services/api/stats';
 
-/** The `stats` of a stats record: one entry per service value; any level may be missing. */
-export type StatsSeries = Record<string, { data?: { points?: (StatsPoint | null)[] | null } | null } | null | undefined>;
+export type { StatsPeriod, StatsPoint, StatsSeries } from '@/services/api/stats';
 
 /** Anything that carries a `stats` series: a release entry, a release, a track. */
 export interface StatsRecord {
@@ -25,8 +20,6 @@ export interface StatsRollup {
   /** Added by the screen that hands the rollup over. */
   contextLabel?: string;
 }
-
-export type StatsPeriod = '1week' | '2week' | '1month' | '1year';
 
 const DAY_BUCKETS: Record<string, number> = { '1week': 7, '2week': 14, '1month': 30 };
 const MONTH_BUCKETS = 13;

@@ -22,7 +22,7 @@ import { useTWStore } from '@/services/store';
 import { diag } from '@/services/store/diag';
 import { general, getTextSet } from '@/services/utils/constants';
 
-import { logUploadLeave } from './uploadRequests';
+import { logUploadLeave } from '@/services/api/upload';
 
 export const NEW_UPLOAD_PATH = '/mobile/new';
 export const RELOAD_STEP_MS = 300;

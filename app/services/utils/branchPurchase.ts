@@ -1,7 +1,7 @@
 import { branchIo } from '@/branch-io';
 import type { UserRecord } from '@/services/store';
 
-import type { PurchaseResponse } from '@/hooks/useInAppPurchase';
+import type { PurchaseResponse } from '@/services/api/purchase';
 
 /** Attribution of a store purchase: Branch's standard Purchase event on a content object of the plan. */
 export async function branchPurchase(purchaseResponse: PurchaseResponse, user: UserRecord | null | undefined): Promise<void> {

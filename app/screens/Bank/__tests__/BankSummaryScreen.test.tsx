@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { track } from '@/platform/productAnalytics';
-import type { BankSummary } from '@/screens/Bank/bankRequests';
+import type { BankSummary } from '@/services/api/bank';
 import { earningsNumber } from '@/screens/Bank/bankRules';
 import { useTWStore, type UserRecord } from '@/services/store';
 

@@ -12,7 +12,7 @@ import { errorReportingFake } from '../../../../test/fakes/errorReporting';
 import { paymentsFake } from '../../../../test/fakes/payments';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 import { fakeService, mountMusic, releasesAnswer, resetMusicStore, settle, type FakeService } from '../../../../test/musicHarness';
-import { createPaymentAddress } from '../albumExtraApi';
+import { createPaymentAddress } from '@/services/api/albumExtra';
 
 jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
 

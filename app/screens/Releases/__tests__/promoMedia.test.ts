@@ -28,7 +28,7 @@ import {
   shareCard,
   type SheetValues,
 } from '../promoMedia';
-import type { PromoTrack } from '../releasesApi';
+import type { PromoTrack } from '@/services/api/releases';
 
 // Real FFmpeg runs here; a busy machine makes it slow, never wrong.
 jest.setTimeout(120_000);

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createContext } from 'react';
 
+import { BranchContext } from '@/hooks/branchContext';
 import { SettingsStack } from '@/screens/Settings/SettingsStack';
 import { appCtrl } from '@/services/appCtrl';
 import { DEFAULTS, storeToken, useTWStore, type UserRecord } from '@/services/store';
@@ -14,10 +14,8 @@ import { deviceFake } from '../../../../test/fakes/device';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 
-jest.mock('@/_layout', () => ({ BranchContext: require('react').createContext({ branchPath: '' }) }));
 jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
 jest.mock('@/hooks/useInAppPurchase', () => ({ useInAppPurchase: () => ({}) }));
-const { BranchContext } = jest.requireMock('@/_layout') as { BranchContext: ReturnType<typeof createContext<{ branchPath: string }>> };
 
 const BASE = 'https://svc.tarnwell.test';
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;

@@ -5,7 +5,7 @@ import { captureMessage } from '@/platform/errorReporting';
 import { useTWStore, type ApiResult } from '@/services/store';
 import { general } from '@/services/utils/constants';
 
-import type { ReleaseDetailRecord } from './releasesApi';
+import type { ReleaseDetailRecord } from './releases';
 
 /** The one extra sold in the app. */
 export const EVERHOLD = 'everhold';

@@ -1,5 +1,13 @@
+import type { BillingPurchase, SubscriptionProduct } from '@/platform/billing';
 import { buildConfig } from '@/platform/buildConfig';
 import type { ApiResult, StoreActions } from '@/services/store';
+
+/** What a plan purchase gives; callers hand it to `checkPlanStatus` unchanged. */
+export interface PurchaseResponse {
+  result?: BillingPurchase[] | null;
+  errorMessage?: string | null;
+  product?: SubscriptionProduct[] | null;
+}
 
 type StoreFetch = StoreActions['storeFetch'];
 

@@ -3,7 +3,16 @@ import type { UseQueryOptions } from '@tanstack/react-query';
 import { appCtrl } from '@/services/appCtrl';
 import { useTWStore, type ApiResult } from '@/services/store';
 
-import type { StatsPeriod, StatsSeries } from './statsRollup';
+/** One reported day as the service sends it. */
+export interface StatsPoint {
+  date: string;
+  count?: number | null;
+}
+
+/** The `stats` of a stats record: one entry per service value; any level may be missing. */
+export type StatsSeries = Record<string, { data?: { points?: (StatsPoint | null)[] | null } | null } | null | undefined>;
+
+export type StatsPeriod = '1week' | '2week' | '1month' | '1year';
 
 type Id = number | string;
 type Artwork = Record<string, string | null | undefined> | null | undefined;
