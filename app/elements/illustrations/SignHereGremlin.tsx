@@ -2,7 +2,7 @@ import Svg, { ClipPath, Defs, Ellipse, G, Path, RadialGradient, Rect, Stop } fro
 
 import { sizeOr, type GlyphProps } from '../contract';
 import { useScopedId } from '../useScopedId';
-import { signHereData } from './art/pictureData';
+import { usePictureData } from './art/pictureData';
 import type { NumberedShape } from './art/signHereKit';
 
 // 166 / 151, so the default canvas is 151 x 166 exactly.
@@ -16,8 +16,7 @@ const SHADOWS = [
 ] as const;
 
 /** The figure, the pencil and the signature, each clipped on its own. */
-function groups() {
-  const shapes = signHereData();
+function groups(shapes: readonly NumberedShape[] = []) {
   return {
     FIGURE: shapes.filter((s) => s.n <= 173),
     PENCIL: shapes.filter((s) => s.n >= 174 && s.n <= 194),
@@ -34,7 +33,7 @@ export function SignHereGremlin({ size }: GlyphProps = {}) {
   const scope = useScopedId('');
   const id = (base: string) => `${base}${scope}`;
   const width = sizeOr(size, 151);
-  const { FIGURE, PENCIL, SIGNATURE } = groups();
+  const { FIGURE, PENCIL, SIGNATURE } = groups(usePictureData('signHere'));
   return (
     <Svg width={width} height={width * HEIGHT_FACTOR} viewBox="0 0 151 166" fill="none">
       <G opacity={0.8}>
