@@ -1,10 +1,12 @@
-// Expo's default bundler set-up, plus two things:
+// Expo's default bundler set-up, plus three things:
 // - The web bundle gets the app config (and with it the build settings) written in at transform
 //   time, and the transform cache would hand an earlier build's copy to the next build. A hash of
 //   that config joins the transformer options, which are part of every cache key, so a build with
 //   other settings never reuses a transform made with the old ones.
 // - With TARNWELL_E2E_HARNESS=1 the bundle starts from the browser journeys' component harness
 //   (e2e/harness/index.tsx) instead of the app's root.
+// - The web build never starts error reporting's session replay or feedback widget, so their
+//   packages resolve to app/platform/web/errorReportingLeftOut.js there.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -33,5 +35,13 @@ if (process.env.TARNWELL_E2E_HARNESS === '1') {
       : resolved;
   };
 }
+
+const LEFT_OUT_ON_WEB = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const leftOutOnWeb = path.join(__dirname, 'app', 'platform', 'web', 'errorReportingLeftOut.js');
+const withHarness = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) return { type: 'sourceFile', filePath: leftOutOnWeb };
+  return withHarness ? withHarness(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

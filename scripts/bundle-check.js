@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Exports the Android and web bundles into a temporary folder and
 // - fails when an export fails;
-// - prints the Android .hbc and web JS sizes (raw and gzip) and fails past scripts/bundle-budget.json;
+// - prints the Android .hbc and web JS sizes (raw and gzip, MB of 10^6 bytes) and fails past
+//   scripts/bundle-budget.json; the web's entry script on its own too, when the export has chunks;
 // - first exports the web bundle once more with made-up values for every build setting, on the same
 //   bundler cache, and fails when the real build still holds any of them (or lacks its own values).
 const { spawnSync } = require('node:child_process');
@@ -14,7 +15,7 @@ const zlib = require('node:zlib');
 const ROOT = path.resolve(__dirname, '..');
 const BUDGET_FILE = path.join(__dirname, 'bundle-budget.json');
 
-const MB = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const MB = (n) => `${(n / 1e6).toFixed(2)} MB`;
 
 function exportBundle(platform, dir, settings) {
   const started = Date.now();
@@ -34,6 +35,13 @@ function bundleFiles(dir, platform) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', platform);
   const ext = platform === 'android' ? '.hbc' : '.js';
   return fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((f) => f.endsWith(ext)).map((f) => path.join(jsDir, f)) : [];
+}
+
+/** The script the web page loads first (index.html names it); the rest are chunks fetched later. */
+function entryScript(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const src = /<script[^>]*\ssrc="([^"]+\.js)"/.exec(html)?.[1];
+  return src ? path.join(dir, src.replace(/^\//, '')) : null;
 }
 
 function sizes(files) {
@@ -110,6 +118,14 @@ function main() {
         `bundle ${platform}: ${MB(size.raw)} ${platform === 'android' ? 'hbc' : 'js'} (${MB(size.gzip)} gzip); ` +
           `budget ${MB(limit.raw)} (${MB(limit.gzip)} gzip), ${room.toFixed(1)}% room (${secs}s)`,
       );
+      if (platform === 'web') {
+        const entry = entryScript(dir);
+        const files = bundleFiles(dir, platform);
+        if (entry && files.length > 1) {
+          const first = sizes([entry]);
+          console.log(`bundle web: entry script ${MB(first.raw)} (${MB(first.gzip)} gzip), ${files.length - 1} chunks fetched when needed`);
+        }
+      }
       if (!size.raw) problems.push(`bundle ${platform}: no bundle file in the export`);
       if (size.raw > limit.raw || size.gzip > limit.gzip) {
         problems.push(

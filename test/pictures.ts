@@ -3,8 +3,12 @@
  * and pixels rendered by resvg for colour probes.
  */
 import { Resvg } from '@resvg/resvg-js';
+import svgpath from 'svgpath';
 
 import { toMarkup, type SvgNode } from './svgMarkup';
+
+/** How far the shipped curves, fitted to the drawn outlines, may stray from them (units). */
+export const FIT = 0.035;
 
 export type Box = { x0: number; y0: number; x1: number; y1: number };
 
@@ -47,22 +51,21 @@ function arcPoints(x1: number, y1: number, rx: number, ry: number, rotDeg: numbe
   return out;
 }
 
-/** Bounding box of absolute path data (M, L, H, V, C, Q, A, Z; curves by sampling). */
-export function pathBox(d: string): Box {
-  const tokens = d.match(/[MLHVCQAZmlhvcqaz]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
-  let box = { ...EMPTY };
+/** Points along path data, absolute or relative: every end point, and curves and arcs sampled. */
+export function pathPoints(d: string): [number, number][] {
+  const tokens = svgpath(d).abs().unshort().toString().match(/[MLHVCQAZ]|-?(?:\d+\.?\d*|\.\d+)(?:e-?\d+)?/g) ?? [];
+  const points: [number, number][] = [];
   let cmd = '';
   let x = 0;
   let y = 0;
   const add = (px: number, py: number) => {
-    box = union(box, { x0: px, y0: py, x1: px, y1: py });
+    points.push([px, py]);
   };
   let i = 0;
   const next = () => Number(tokens[i++]);
   while (i < tokens.length) {
     if (/[A-Za-z]/.test(tokens[i])) {
       cmd = tokens[i++];
-      if (/[a-z]/.test(cmd)) throw new Error(`relative command ${cmd} not read`);
       if (cmd === 'Z') continue;
     }
     if (cmd === 'M' || cmd === 'L') {
@@ -95,8 +98,12 @@ export function pathBox(d: string): Box {
       throw new Error(`unexpected ${tokens[i]}`);
     }
   }
-  return box;
+  return points;
 }
+
+/** Bounding box of path data. */
+export const pathBox = (d: string): Box =>
+  pathPoints(d).reduce((box, [x, y]) => union(box, { x0: x, y0: y, x1: x, y1: y }), { ...EMPTY });
 
 export const boxOfPaths = (paths: SvgNode[]): Box => paths.map((p) => pathBox(p.attrs.d)).reduce(union, { ...EMPTY });
 

@@ -2,14 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { useLang } from '@/hooks/useLang';
-import AccountEntry from '@/screens/Account/AccountEntry';
-import AccountForgotPass from '@/screens/Account/AccountForgotPass';
 import AccountSSO from '@/screens/Account/AccountSSO';
-import AccountTwoFactor from '@/screens/Account/AccountTwoFactor';
-import { Plans } from '@/screens/Account/Plans';
 import type { AccountStackParamList } from '@/screens/Account/types';
 import { ScreenOptions } from '@/themes/light';
 
+// Screens past the first are required when first opened, so start-up evaluates only the first.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
 /** The signed-out flow: landing screen, e-mail form, reset, two-step code and the plans step. */
@@ -19,12 +17,12 @@ export function AccountStack() {
     <View style={styles.fill} testID="flow-AccountStack">
       <Stack.Navigator initialRouteName="AccountSSO" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="AccountSSO" component={AccountSSO} />
-        <Stack.Screen name="AccountEntry" component={AccountEntry} />
-        <Stack.Screen name="AccountForgotPass" component={AccountForgotPass} />
-        <Stack.Screen name="AccountTwoFactor" component={AccountTwoFactor} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="AccountEntry" getComponent={() => require('@/screens/Account/AccountEntry').default} />
+        <Stack.Screen name="AccountForgotPass" getComponent={() => require('@/screens/Account/AccountForgotPass').default} />
+        <Stack.Screen name="AccountTwoFactor" getComponent={() => require('@/screens/Account/AccountTwoFactor').default} options={{ gestureEnabled: false }} />
         <Stack.Screen
           name="Plans"
-          component={Plans}
+          getComponent={() => require('@/screens/Account/Plans').Plans}
           initialParams={{ stackType: 'account' }}
           options={{
             ...ScreenOptions,

@@ -1,14 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import DowngradeArtists from '@/components/DowngradeArtists';
 import DowngradeBlock from '@/components/DowngradeBlock';
-import DowngradeConfirmation from '@/components/DowngradeConfirmation';
 import { useLang } from '@/hooks/useLang';
-import { Plans } from '@/screens/Account/Plans';
 import type { DowngradeStackParamList } from '@/components/downgrade/types';
 import { Colors, ScreenOptions } from '@/themes/light';
 
+// Screens past the first are required when first opened, so start-up evaluates only the first.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const Stack = createNativeStackNavigator<DowngradeStackParamList>();
 
 /** The flow an account with more artists than its plan allows goes through before the tabs. */
@@ -27,11 +26,11 @@ export function DowngradeStack() {
     <View style={styles.fill} testID="flow-DowngradeStack">
       <Stack.Navigator initialRouteName="DowngradeBlock" screenOptions={header}>
         <Stack.Screen name="DowngradeBlock" component={DowngradeBlock} options={{ headerBackVisible: false }} />
-        <Stack.Screen name="DowngradeArtists" component={DowngradeArtists} />
-        <Stack.Screen name="DowngradeConfirmation" component={DowngradeConfirmation} />
+        <Stack.Screen name="DowngradeArtists" getComponent={() => require('@/components/DowngradeArtists').default} />
+        <Stack.Screen name="DowngradeConfirmation" getComponent={() => require('@/components/DowngradeConfirmation').default} />
         <Stack.Screen
           name="Plans"
-          component={Plans}
+          getComponent={() => require('@/screens/Account/Plans').Plans}
           initialParams={{ stackType: 'downgrade' }}
           options={{ title: t.choosePlan }}
         />

@@ -17,11 +17,8 @@ import { TabBarContext, useTabBar } from '@/hooks/useTabBar';
 import { captureException } from '@/platform/errorReporting';
 import { setKeepAwake } from '@/platform/keepAwake';
 import { track } from '@/platform/productAnalytics';
-import { BankStack } from '@/screens/Bank/BankStack';
 import { ReleasesScreen, type MusicStackParamList } from '@/screens/Releases/ReleasesScreen';
-import { SettingsStack, type SettingsStackParamList } from '@/screens/Settings/SettingsStack';
-import { StatsStack } from '@/screens/Stats/StatsStack';
-import { UploadScreen } from '@/screens/Upload/UploadScreen';
+import type { SettingsStackParamList } from '@/screens/Settings/SettingsStack';
 import { appCtrl } from '@/services/appCtrl';
 import { Firebase } from '@/services/Firebase';
 import { checkedReleaseId } from '@/services/outsideIds';
@@ -193,6 +190,8 @@ const TAB_ICONS = {
   Settings: tabIcon('Settings'),
 };
 
+// Tabs past the first are required when first opened, so start-up evaluates only the first.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Room for the 28-high icon box and a whole 12-point label, also at 1.3 times (the default 49 fits only a 10-point one).
@@ -288,10 +287,10 @@ export function TabsNavigator(props: TabsNavigatorProps) {
         })}
       >
         <Tab.Screen name="Music" component={ReleasesScreen} options={optionsFor('Music', false)} />
-        <Tab.Screen name="Bank" component={BankStack} options={optionsFor('Bank', false)} />
-        <Tab.Screen name="Upload" component={UploadScreen} options={optionsFor('Upload', true, t.upload)} />
-        <Tab.Screen name="Stats" component={StatsStack} options={optionsFor('Stats', true, t.stats)} />
-        <Tab.Screen name="Settings" component={SettingsStack} options={optionsFor('Settings', false)} />
+        <Tab.Screen name="Bank" getComponent={() => require('@/screens/Bank/BankStack').BankStack} options={optionsFor('Bank', false)} />
+        <Tab.Screen name="Upload" getComponent={() => require('@/screens/Upload/UploadScreen').UploadScreen} options={optionsFor('Upload', true, t.upload)} />
+        <Tab.Screen name="Stats" getComponent={() => require('@/screens/Stats/StatsStack').StatsStack} options={optionsFor('Stats', true, t.stats)} />
+        <Tab.Screen name="Settings" getComponent={() => require('@/screens/Settings/SettingsStack').SettingsStack} options={optionsFor('Settings', false)} />
       </Tab.Navigator>
     </TabBarContext.Provider>
   );

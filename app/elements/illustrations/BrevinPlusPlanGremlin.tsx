@@ -1,9 +1,9 @@
 import type { SvgProps } from 'react-native-svg';
 
-import { brevinPlusPicture } from './art/generated/brevinPlus';
+import { usePictureData } from './art/pictureData';
 import { PlanCanvas } from './art/PlanCanvas';
 
 /** Second plan card picture; fills its parent's box, and callers' props go to the canvas. */
 export function BrevinPlusPlanGremlin(props: SvgProps = {}) {
-  return <PlanCanvas picture={brevinPlusPicture} canvas={props} />;
+  return <PlanCanvas picture={usePictureData('brevinPlus')} box={[120, 64]} canvas={props} />;
 }

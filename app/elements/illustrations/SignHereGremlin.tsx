@@ -2,7 +2,7 @@ import Svg, { ClipPath, Defs, Ellipse, G, Path, RadialGradient, Rect, Stop } fro
 
 import { sizeOr, type GlyphProps } from '../contract';
 import { useScopedId } from '../useScopedId';
-import { signHereShapes } from './art/generated/signHere';
+import { usePictureData } from './art/pictureData';
 import type { NumberedShape } from './art/signHereKit';
 
 // 166 / 151, so the default canvas is 151 x 166 exactly.
@@ -15,9 +15,14 @@ const SHADOWS = [
   { cx: 84, cy: 150.492, rx: 43.5, ry: 10, opacity: undefined, color: '#6B6B6B' },
 ] as const;
 
-const FIGURE = signHereShapes.filter((s) => s.n <= 173);
-const PENCIL = signHereShapes.filter((s) => s.n >= 174 && s.n <= 194);
-const SIGNATURE = signHereShapes.filter((s) => s.n >= 195);
+/** The figure, the pencil and the signature, each clipped on its own. */
+function groups(shapes: readonly NumberedShape[] = []) {
+  return {
+    FIGURE: shapes.filter((s) => s.n <= 173),
+    PENCIL: shapes.filter((s) => s.n >= 174 && s.n <= 194),
+    SIGNATURE: shapes.filter((s) => s.n >= 195),
+  };
+}
 
 const paths = (list: readonly NumberedShape[]) =>
   list.map((s) => <Path key={s.n} d={s.d} fill={s.fill} opacity={s.opacity} />);
@@ -28,6 +33,7 @@ export function SignHereGremlin({ size }: GlyphProps = {}) {
   const scope = useScopedId('');
   const id = (base: string) => `${base}${scope}`;
   const width = sizeOr(size, 151);
+  const { FIGURE, PENCIL, SIGNATURE } = groups(usePictureData('signHere'));
   return (
     <Svg width={width} height={width * HEIGHT_FACTOR} viewBox="0 0 151 166" fill="none">
       <G opacity={0.8}>

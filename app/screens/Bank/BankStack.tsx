@@ -8,19 +8,15 @@ import { useLang } from '@/hooks/useLang';
 import type { TextSet } from '@/services/utils/constants';
 import { ScreenOptions } from '@/themes/light';
 
-import BankAdjustmentsWebView from './BankAdjustmentsWebView';
-import BankConfirmWithdrawalScreen from './BankConfirmWithdrawalScreen';
-import BankCreateWithdrawalScreen from './BankCreateWithdrawalScreen';
-import BankEarningsScreen from './BankEarningsScreen';
-import BankLookingScreen from './BankLookingScreen';
 import BankSummaryScreen from './BankSummaryScreen';
-import BankWithdrawalsScreen from './BankWithdrawalsScreen';
 import { BankTabNotif } from './bankTabNotif';
 import type { BankStackParamList } from './types';
 
 export type { BankStackParamList } from './types';
 
 
+// Screens past the first are required when first opened, so start-up evaluates only the first.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const Stack = createNativeStackNavigator<BankStackParamList>();
 
 type BankTabProps = BottomTabScreenProps<ParamListBase, 'Bank'> & { route: { params?: { fromNotif?: boolean } } };
@@ -72,26 +68,26 @@ export function BankStack({ route }: BankTabProps) {
         />
         <Stack.Screen
           name="Services"
-          component={BankEarningsScreen}
+          getComponent={() => require('./BankEarningsScreen').default}
           options={(p) => ({ ...chevron(p), title: title('Services') })}
         />
         <Stack.Screen
           name="Withdrawals"
-          component={BankWithdrawalsScreen}
+          getComponent={() => require('./BankWithdrawalsScreen').default}
           options={(p) => ({ ...chevron(p), title: title('Withdrawals') })}
         />
-        <Stack.Screen name="CreateWithdrawal" component={BankCreateWithdrawalScreen} options={{ title: title('CreateWithdrawal') }} />
+        <Stack.Screen name="CreateWithdrawal" getComponent={() => require('./BankCreateWithdrawalScreen').default} options={{ title: title('CreateWithdrawal') }} />
         <Stack.Screen
           name="ConfirmWithdrawal"
-          component={BankConfirmWithdrawalScreen}
+          getComponent={() => require('./BankConfirmWithdrawalScreen').default}
           options={(p) => ({ ...chevron(p), title: title('ConfirmWithdrawal') })}
         />
         <Stack.Screen
           name="BankAdjustmentsWebView"
-          component={BankAdjustmentsWebView}
+          getComponent={() => require('./BankAdjustmentsWebView').default}
           options={(p) => ({ ...chevron(p), title: title('BankAdjustmentsWebView') })}
         />
-        <Stack.Screen name="BankLooking" component={BankLookingScreen} options={{ ...noBack, title: title('BankLooking') }} />
+        <Stack.Screen name="BankLooking" getComponent={() => require('./BankLookingScreen').default} options={{ ...noBack, title: title('BankLooking') }} />
       </Stack.Navigator>
     </BankTabNotif.Provider>
   );

@@ -5,15 +5,14 @@ import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { ScreenOptions } from '@/themes/light';
 
-import { ReleaseDetails } from './ReleaseDetails';
-import { ReleasePromoCards } from './ReleasePromoCards';
 import { ReleasesHome } from './ReleasesHome';
-import { ReleasesWebview } from './ReleasesWebview';
 import { headerStyles as styles, type MusicStackParamList } from './types';
 
 export type { MusicStackParamList } from './types';
 
 
+// Screens past the first are required when first opened, so start-up evaluates only the first.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const Stack = createNativeStackNavigator<MusicStackParamList>();
 
 /** The back glyph alone; pressing it goes back one route. */
@@ -37,11 +36,11 @@ export function ReleasesScreen() {
   return (
     <Stack.Navigator screenOptions={ScreenOptions}>
       <Stack.Screen name="Releases" component={ReleasesHome} options={{ title: t.myMusic, gestureEnabled: false }} />
-      <Stack.Screen name="Details" component={ReleaseDetails} options={withBack(t.releaseDetails)} />
-      <Stack.Screen name="PromoCards" component={ReleasePromoCards} options={withBack(t.promoCards)} />
+      <Stack.Screen name="Details" getComponent={() => require('./ReleaseDetails').ReleaseDetails} options={withBack(t.releaseDetails)} />
+      <Stack.Screen name="PromoCards" getComponent={() => require('./ReleasePromoCards').ReleasePromoCards} options={withBack(t.promoCards)} />
       <Stack.Screen
         name="Webview"
-        component={ReleasesWebview}
+        getComponent={() => require('./ReleasesWebview').ReleasesWebview}
         options={({ navigation, route }) => ({
           ...withBack(route.params.title)({ navigation }),
           ...(route.params.backButton === false ? { headerLeft: () => null } : null),

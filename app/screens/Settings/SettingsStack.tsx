@@ -3,18 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
-import { Plans } from '@/screens/Account/Plans';
 import { ScreenOptions } from '@/themes/light';
 
 import { SettingsHome } from './SettingsHome';
-import { SettingsLanguage } from './SettingsLanguage';
-import { SettingsWebView } from './SettingsWebView';
 
 import type { SettingsStackParamList } from './types';
 
 export type { SettingsStackParamList } from './types';
 
 
+// Screens past the first are required when first opened, so start-up evaluates only the first.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 function backControl(goBack: () => void) {
@@ -40,17 +39,17 @@ export function SettingsStack() {
       <Stack.Screen name="SettingsHome" component={SettingsHome} options={{ title: t.account }} />
       <Stack.Screen
         name="SettingsWebView"
-        component={SettingsWebView}
+        getComponent={() => require('./SettingsWebView').SettingsWebView}
         options={(props) => ({ ...pushed(props), title: props.route.params?.title ?? '' })}
       />
       <Stack.Screen
         name="SettingsLanguage"
-        component={SettingsLanguage}
+        getComponent={() => require('./SettingsLanguage').SettingsLanguage}
         options={(props) => ({ ...pushed(props), title: t.language, headerBackTitle: 'Settings' })}
       />
       <Stack.Screen
         name="Plans"
-        component={Plans}
+        getComponent={() => require('@/screens/Account/Plans').Plans}
         initialParams={{ stackType: 'settings' }}
         options={(props) => ({ ...pushed(props), title: t.plansTitle })}
       />

@@ -24,10 +24,7 @@ import { StatsArtistsScreen } from './StatsArtistsScreen';
 import { StatsChart } from './StatsChart';
 import { StatsContext, type StatsContextValue } from './StatsContext';
 import { headerFigures, headerTextSizes } from './statsHeader';
-import { StatsReleaseScreen } from './StatsReleaseScreen';
-import { StatsReleasesScreen } from './StatsReleasesScreen';
 import type { StatsPeriod, StatsRollup } from './statsRollup';
-import { StatsTrackScreen } from './StatsTrackScreen';
 import { useStatsPurchaseEngine } from './purchaseEngine';
 import { StatsPlansPage } from './StatsPlansPage';
 import { StatsUpgradeCard } from './StatsUpgradeCard';
@@ -37,6 +34,8 @@ import type { StatsStackParamList } from './types';
 export type { StatsStackParamList } from './types';
 
 
+// Screens past the first are required when first opened, so start-up evaluates only the first.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const Stack = createNativeStackNavigator<StatsStackParamList>();
 
 const SHEET_ICON = 20;
@@ -46,9 +45,9 @@ function StatsScreens() {
   return (
     <Stack.Navigator initialRouteName="Artists" screenOptions={{ headerShown: false, contentStyle: styles.screens }}>
       <Stack.Screen name="Artists" component={StatsArtistsScreen} />
-      <Stack.Screen name="Releases" component={StatsReleasesScreen} />
-      <Stack.Screen name="Release" component={StatsReleaseScreen} />
-      <Stack.Screen name="Track" component={StatsTrackScreen} />
+      <Stack.Screen name="Releases" getComponent={() => require('./StatsReleasesScreen').StatsReleasesScreen} />
+      <Stack.Screen name="Release" getComponent={() => require('./StatsReleaseScreen').StatsReleaseScreen} />
+      <Stack.Screen name="Track" getComponent={() => require('./StatsTrackScreen').StatsTrackScreen} />
     </Stack.Navigator>
   );
 }

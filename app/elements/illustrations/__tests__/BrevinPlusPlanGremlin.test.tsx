@@ -1,6 +1,6 @@
 import { BrevinPlusPlanGremlin } from '../BrevinPlusPlanGremlin';
 import { renderCanvas, type SvgNode } from '../../../../test/svgMarkup';
-import { boxOfPaths, inside, near, pathBox, raster, rectBox, topLevel } from '../../../../test/pictures';
+import { boxOfPaths, FIT, inside, near, pathBox, raster, rectBox, topLevel } from '../../../../test/pictures';
 
 const canvas = renderCanvas(<BrevinPlusPlanGremlin />);
 const [ground, right, left, defs] = topLevel(canvas);
@@ -69,8 +69,8 @@ test('each figure fills its inner frame and stays inside it; the frames keep apa
   // the rattle's outline reaches a hair past the right frame's edge, where the clip trims it
   const rightFrame = rectBox(54.128, 0, 62.012, 60);
   const leftFrame = rectBox(7.197, 12, 42.66, 48);
-  for (const p of rightPaths) expect(inside(pathBox(p.attrs.d), rightFrame, 0.05)).toBe(true);
-  for (const p of leftPaths) expect([p.attrs.fill, inside(pathBox(p.attrs.d), leftFrame, 0.01)]).toEqual([p.attrs.fill, true]);
+  for (const p of rightPaths) expect(inside(pathBox(p.attrs.d), rightFrame, 0.05 + FIT)).toBe(true);
+  for (const p of leftPaths) expect([p.attrs.fill, inside(pathBox(p.attrs.d), leftFrame, 0.01 + FIT)]).toEqual([p.attrs.fill, true]);
   const r = boxOfPaths(rightPaths);
   const l = boxOfPaths(leftPaths);
   expect([r.x0 < 54.3, r.y0 < 0.05, r.x1 > 116.1, r.y1 > 59.97]).toEqual([true, true, true, true]);

@@ -1,6 +1,6 @@
 import { QuillonPlanGremlin } from '../QuillonPlanGremlin';
 import { renderCanvas, type SvgNode } from '../../../../test/svgMarkup';
-import { boxOfPaths, inside, near, pathBox, raster, rectBox, topLevel } from '../../../../test/pictures';
+import { boxOfPaths, FIT, inside, near, pathBox, raster, rectBox, topLevel } from '../../../../test/pictures';
 import { QUILLON_STARS } from '../art/quillonStars.generated';
 
 const canvas = renderCanvas(<QuillonPlanGremlin />);
@@ -75,10 +75,10 @@ test.each([
   ['right', () => right, rectBox(107.71, 16, 39.143, 44), [0, 0.006, 0.02, 0.02]],
 ] as const)('%s figure fills its frame, overshooting only by hairlines', (_n, g, frame, [l, t, r, b]) => {
   const all = boxOfPaths(pathsOf(g()));
-  expect(all.x0).toBeGreaterThanOrEqual(frame.x0 - l);
-  expect(all.y0).toBeGreaterThanOrEqual(frame.y0 - t);
-  expect(all.x1).toBeLessThanOrEqual(frame.x1 + r);
-  expect(all.y1).toBeLessThanOrEqual(frame.y1 + b);
+  expect(all.x0).toBeGreaterThanOrEqual(frame.x0 - l - FIT);
+  expect(all.y0).toBeGreaterThanOrEqual(frame.y0 - t - FIT);
+  expect(all.x1).toBeLessThanOrEqual(frame.x1 + r + FIT);
+  expect(all.y1).toBeLessThanOrEqual(frame.y1 + b + FIT);
   // it reaches the frame's top and bottom, and comes near both sides
   expect([all.y0 - frame.y0 < 0.1, frame.y1 - all.y1 < 0.05, all.x0 - frame.x0 < 0.1, frame.x1 - all.x1 < 0.2]).toEqual([true, true, true, true]);
 });

@@ -75,8 +75,8 @@ test('one group of filled paths clipped to the canvas rectangle, the clip define
   for (const p of paths) {
     expect(p.tag).toBe('path');
     expect(Object.keys(p.attrs).sort()).toEqual(p.attrs.opacity ? ['d', 'fill', 'opacity'] : ['d', 'fill']);
-    // absolute straight segments only, so nothing is drawn but fills
-    expect(p.attrs.d).toMatch(/^(M[\d. -]+(L[\d. -]+)?Z)+$/);
+    // closed contours of lines and cubics only, so nothing is drawn but fills
+    expect(p.attrs.d).toMatch(/^([Mm][\d.-][\d. -]*([lc][\d. -]+)*z)+$/);
   }
   expect(findAll(canvas, 'path')).toHaveLength(paths.length);
 });

@@ -4,12 +4,14 @@ import { useScopedId } from '../../useScopedId';
 import { CLIP_IDS, rectPath, type PlanPicture } from './picture';
 
 /**
- * Draws a plan card picture: the ground, then each figure inside its nested
+ * Draws a plan card picture (`box`: its width and height, for the moment before its data is in): the ground, then each figure inside its nested
  * clips, then the definitions. Callers' canvas attributes come last and win.
  */
-export function PlanCanvas({ picture, canvas }: { picture: PlanPicture; canvas?: SvgProps }) {
+export function PlanCanvas({ picture, box, canvas }: { picture: PlanPicture | undefined; box: [number, number]; canvas?: SvgProps }) {
   // One suffix for every clip of this canvas keeps its ids apart from other canvases on a web page.
   const scope = useScopedId('');
+  // until its data is in, the picture keeps its place as an empty canvas of its size
+  if (!picture) return <Svg viewBox={`0 0 ${box[0]} ${box[1]}`} fill="none" {...canvas} />;
   const { width, height, ground } = picture;
   let next = 0;
   const clips: { id: string; rect: PlanPicture['figures'][number]['clips'][number] }[] = [];
