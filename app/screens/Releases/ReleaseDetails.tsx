@@ -37,6 +37,7 @@ import {
 import { headerStyles, type MusicStackParamList } from './types';
 import { AlbumExtraPayments, AlbumExtraSheet, useAlbumExtraPurchase } from './AlbumExtraRow';
 import { StoreIcons } from './StoreIcons';
+import { storeName } from './storeNames';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Details'>;
 type Navigation = Props['navigation'];
@@ -171,7 +172,9 @@ export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
   if (!owned.length && release.release_status !== '') return null;
   return (
     <View testID="extras">
-      <Text style={styles.heading}>{t.extras}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t.extras}
+      </Text>
       {renderBuyRow ? buyable.map((key) => <View key={`buy-${key}`}>{renderBuyRow(key, release)}</View>) : null}
       {owned.map((entry, index) => {
         const extra = table[entry.extra as AlbumExtraKey];
@@ -185,6 +188,7 @@ export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
                 name={active ? 'check' : 'cog-outline'}
                 size={16}
                 color={active ? Colors.green600 : Colors.purple600}
+                aria-hidden
               />
               <Text style={[styles.statusText, { color: active ? Colors.green600 : Colors.purple600 }]}>
                 {active ? t.active : t.processing}
@@ -202,9 +206,17 @@ function StoreIconGrid({ stores }: { stores?: string[] }) {
     <View style={styles.stores} testID="store-icons">
       {(stores ?? []).map((key, index) =>
         StoreIcons[key] ? (
-          <Image key={`${key}${index}`} testID={`store-${key}`} source={StoreIcons[key]} style={styles.storeIcon} />
+          <Image
+            key={`${key}${index}`}
+            testID={`store-${key}`}
+            source={StoreIcons[key]}
+            style={styles.storeIcon}
+            accessible
+            role="img"
+            accessibilityLabel={storeName(key)}
+          />
         ) : (
-          <View key={`${key}${index}`} testID={`store-${key}`} style={styles.storeIcon} />
+          <View key={`${key}${index}`} testID={`store-${key}`} style={styles.storeIcon} accessible role="img" accessibilityLabel={storeName(key)} />
         ),
       )}
     </View>
@@ -252,6 +264,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
               <Pressable
                 testID="release-options"
                 accessibilityRole="button"
+                accessibilityLabel={t.releaseOptions}
                 hitSlop={12}
                 style={headerStyles.headerButton}
                 onPress={() => releaseSheet.current?.present({ item: release })}
@@ -261,7 +274,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
             )
           : undefined,
     });
-  }, [navigation, release, aborted]);
+  }, [navigation, release, aborted, t]);
 
   if (!release) {
     return (
@@ -307,7 +320,9 @@ export function ReleaseDetails({ navigation, route }: Props) {
                 <Text style={styles.title}>{release.title}</Text>
                 <View style={styles.artistLine}>
                   <Text style={styles.artist}>{release.artist}</Text>
-                  {release.isverified ? <MCIcon testID="verified" name="check-decagram" size={16} color={Colors.blue500} /> : null}
+                  {release.isverified ? (
+                    <MCIcon testID="verified" name="check-decagram" size={16} color={Colors.blue500} accessible role="img" accessibilityLabel={t.verified} />
+                  ) : null}
                 </View>
               </View>
             </View>
@@ -316,6 +331,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
                 key={String(item.id)}
                 testID="track-row"
                 accessibilityRole="button"
+                accessibilityHint={t.trackOptions}
                 style={[styles.trackRow, index === list.length - 1 && styles.lastTrack]}
                 onPress={() => {
                   setSelectedTrack(item.title);
@@ -324,7 +340,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
               >
                 <Text style={styles.trackNum}>{item.tracknum}</Text>
                 <Text style={styles.trackTitle}>{item.title}</Text>
-                <MCIcon name="dots-horizontal" size={20} color={Colors.gray500} />
+                <MCIcon name="dots-horizontal" size={20} color={Colors.gray500} aria-hidden />
               </TouchableOpacity>
             ))}
           </View>
@@ -335,7 +351,8 @@ export function ReleaseDetails({ navigation, route }: Props) {
               <Text style={styles.subLine}>{decode(release.recordlabel ?? '')}</Text>
             </View>
             {release.ispriority ? (
-              <View testID="priority-artist">
+              // Named as its caption reads, the same in every language.
+              <View testID="priority-artist" accessible role="img" accessibilityLabel="Tarnwell Priority Artist">
                 <PriorityArtist />
               </View>
             ) : null}
@@ -343,7 +360,9 @@ export function ReleaseDetails({ navigation, route }: Props) {
 
           <ExtrasList release={release} t={t} renderBuyRow={extraPurchase.renderBuyRow} />
 
-          <Text style={styles.heading}>{t.streamingServices}</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t.streamingServices}
+          </Text>
           <StoreIconGrid stores={release.stores} />
 
           <View style={styles.footer}>
@@ -358,7 +377,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
               onPress={confirmAbort}
               style={[styles.abort, { width: width * 0.8 }]}
             >
-              <MCIcon name="trash-can-outline" size={20} color={Colors.red600} />
+              <MCIcon name="trash-can-outline" size={20} color={Colors.red600} aria-hidden />
               <Text style={styles.abortText}>{t.abort(single)}</Text>
             </Pressable>
           ) : null}
