@@ -261,7 +261,9 @@ export function SettingsHome({ navigation, route }: Props) {
         {upgrade ? (
           <>
             <View style={styles.upgradeBox} testID="settings-upgrade-box">
-              <Text style={styles.upgradeTitle}>{t.upgradeCTA}</Text>
+              <Text style={styles.upgradeTitle} accessibilityRole="header">
+                {t.upgradeCTA}
+              </Text>
               {upgrade.map((feature) => (
                 <SettingsItem
                   key={feature.title}
@@ -340,6 +342,7 @@ export function SettingsHome({ navigation, route }: Props) {
             accessibilityRole="button"
             testID="settings-cancel-account"
             style={styles.cancelLink}
+            hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               appCtrl.logFirebaseEvent('settings_cancel_account_clicked');
               openPage(PAGES.cancelAccount, t.cancelAcctTitle);
@@ -397,7 +400,7 @@ const styles = StyleSheet.create({
   upgradeButton: {
     backgroundColor: Colors.background,
     borderRadius: 6,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 8,
     paddingHorizontal: 16,
     justifyContent: 'center',
