@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
   devPair: { gap: 4 },
   devLabel: { fontFamily: 'Lato-Bold' },
   devValue: { padding: 12, backgroundColor: 'rgba(0, 0, 0, 0.04)', borderWidth: 1, borderColor: Colors.black, fontFamily: 'Lato-Regular' },
-  devButton: { color: Colors.blue600, paddingVertical: 6 },
+  devButton: { color: Colors.blue600, paddingVertical: 6, minHeight: 48, textAlignVertical: 'center' },
   version: { textAlign: 'center', color: Colors.gray500, marginVertical: 12 },
 });
 
