@@ -11,6 +11,11 @@ export const MIN_TOUCH = 48;
 type Style = Record<string, unknown>;
 type Size = { w: number; h: number };
 
+/** The host component's name ("View", "Text", "Image", "RNSVGSvgView" …). */
+function typeName(node: ReactTestInstance): string {
+  return typeof node.type === 'string' ? node.type : '';
+}
+
 function hiddenFromReaders(node: ReactTestInstance): boolean {
   const p = node.props;
   return p['aria-hidden'] === true || p.accessibilityElementsHidden === true || p.importantForAccessibility === 'no-hide-descendants';
@@ -110,10 +115,10 @@ export function estimatedSize(node: ReactTestInstance | string, inherited: Style
     };
   }
   const style = styleOf(node);
-  const isText = node.type === 'Text';
+  const isText = typeName(node) === 'Text';
   const textStyle = isText ? { ...inherited, ...style } : inherited;
   let content: Size = { w: 0, h: 0 };
-  if (node.type === 'RNSVGSvgView' || node.type === 'Image') {
+  if (typeName(node) === 'RNSVGSvgView' || typeName(node) === 'Image') {
     content = { w: num(node.props.width) || num(style.width), h: num(node.props.height) || num(style.height) };
   } else {
     const row = !isText && typeof style.flexDirection === 'string' && style.flexDirection.startsWith('row');
@@ -168,7 +173,7 @@ export function touchArea(node: ReactTestInstance, share = 0): Size {
 function childWidths(node: ReactTestInstance, inner: number): Map<ReactTestInstance, number> {
   const style = styleOf(node);
   const widths = new Map<ReactTestInstance, number>();
-  if (inner <= 0 || node.type === 'Text') return widths;
+  if (inner <= 0 || typeName(node) === 'Text') return widths;
   const all = hostChildren(node).filter((c): c is ReactTestInstance => typeof c !== 'string');
   // An absolute child pinned to both sides (a tab bar) spans the parent.
   for (const c of all) {
@@ -235,7 +240,7 @@ export function auditTree(root: ReactTestInstance): string[] {
       }
     }
     if (labelled && PRIVATE_USE.test(labelOf(node) ?? '')) problems.push(`glyph in label: ${describeNode(node)}`);
-    if (!named && !labelled && node.type === 'Text') {
+    if (!named && !labelled && typeName(node) === 'Text') {
       const own = hostChildren(node).filter((c): c is string => typeof c === 'string').join('');
       if (PRIVATE_USE.test(own)) problems.push(`glyph read as text: ${describeNode(node)}`);
     }

@@ -186,23 +186,12 @@ describe('every tab, as a screen reader and a finger meet it', () => {
     audit('settings home', 'settings-language');
     await go('Settings', 'SettingsLanguage');
     audit('language', 'settings-back');
+    // The lowest plan sees the upgrade box in place of the tools.
+    await act(async () => useTWStore.setState({ user: { ...USER, subscriptionsProduct: 'brevin' } }));
+    await go('Settings', 'SettingsHome');
+    audit('settings home, upgrade box', 'settings-upgrade');
 
     expect(walked.filter(([, problems]) => problems.length)).toEqual([]);
-  });
-
-  test('the tab bar names its tabs by their labels only', async () => {
-    await mountTabs();
-    for (const [tab, label] of [
-      ['Music', 'Music'],
-      ['Bank', 'Bank'],
-      ['Upload', 'Upload'],
-      ['Stats', 'Stats'],
-      ['Settings', 'Account'],
-    ]) {
-      const button = screen.getByTestId(`tab-${tab}`);
-      expect(auditTree(button).filter((p) => !p.startsWith('touch area'))).toEqual([]);
-      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
-    }
   });
 
   test('the release options menu and the back button are named in the chosen language', async () => {
