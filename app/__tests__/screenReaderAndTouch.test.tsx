@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { BackButton, Ellipsis } from '@/elements';
+import { BackButton, Ellipsis, HamburgerIcon, Share, WrenchButton, XButton } from '@/elements';
 import { TabsNavigator } from '@/navigators/TabsNavigator';
 import { DEFAULTS, storeToken, useTWStore, type ApiResult, type FetchRequest, type UserRecord } from '@/services/store';
 
@@ -262,5 +262,23 @@ describe('the audit itself', () => {
   ])('%s passes', (_what, element) => {
     render(<View style={{ alignItems: 'flex-start' }}>{element}</View>);
     expect(auditTree(screen.root)).toEqual([]);
+  });
+});
+
+describe('a glyph with a label', () => {
+  // Font glyphs and drawn ones alike.
+  test.each([
+    ['BackButton', BackButton],
+    ['WrenchButton', WrenchButton],
+    ['XButton', XButton],
+    ['HamburgerIcon', HamburgerIcon],
+    ['Ellipsis', Ellipsis],
+    ['Share', Share],
+  ])('%s is an image of that name; without one it is hidden from screen readers', (_name, Glyph) => {
+    const view = render(<Glyph label="Release options" />);
+    expect(screen.getByRole('img', { name: 'Release options' })).toBeTruthy();
+    view.rerender(<Glyph />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.root.props['aria-hidden']).toBe(true);
   });
 });

@@ -25,7 +25,7 @@ export default function BankLookingScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-BankLooking">
-      <View style={styles.picture}>
+      <View style={styles.picture} aria-hidden>
         <SignHereGremlin />
       </View>
       <Text style={styles.title}>{t.realQuick}</Text>
