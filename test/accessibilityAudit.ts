@@ -145,6 +145,7 @@ export function estimatedSize(node: ReactTestInstance | string, inherited: Style
   let h = content.h + pad.top + pad.bottom + border.top + border.bottom;
   if (typeof style.width === 'number') w = style.width;
   if (typeof style.height === 'number') h = style.height;
+  else if (typeof style.aspectRatio === 'number' && style.aspectRatio > 0 && typeof style.width === 'number') h = style.width / style.aspectRatio;
   w = Math.max(w, num(style.minWidth));
   h = Math.max(h, num(style.minHeight));
   return { w, h };

@@ -53,12 +53,17 @@ const DETAILS = {
   upc: '859700009100',
   candeletefromstores: true,
   links: { fanroost: { href: '/fr/55/' }, abort_release: { href: '/api/v1/releases/55/abort/' } },
+  promocards: [
+    { template: 'lyric', src: 'https://img.test/card1.png' },
+    { template: 'quote', src: 'https://img.test/card2.png', cards: [{ template: 'quote', src: 'https://img.test/card3.png' }] },
+  ],
 };
 
 const ok = (data: unknown): ApiResult => ({ responseStatus: 200, data }) as ApiResult;
 
 // Answers by endpoint prefix, the longest prefix first.
 const ANSWERS: [string, ApiResult][] = [
+  ['/api/v1/releases/55/promocards/', ok({})],
   ['/api/v1/releases/55/', ok(DETAILS)],
   [
     '/api/v1/releases/',
@@ -85,6 +90,7 @@ const ANSWERS: [string, ApiResult][] = [
     }),
   ],
   ['/api/v1/withdrawals/', ok({ pending: [], items: [] })],
+  ['/api/v1/earnings/', ok({ items: [{ name: 'Spotify', amount: '$12.00', value: 'spotify' }] })],
   [
     '/api/v1/stats/artists/',
     ok({
@@ -174,14 +180,30 @@ describe('every tab, as a screen reader and a finger meet it', () => {
     audit('release list', 'release-promote');
     await go('Music', 'Details', { releaseId: 55, title: 'Northern Static' });
     audit('release details', 'release-options');
+    await go('Music', 'PromoCards', { releaseId: 55, title: 'Northern Static' });
+    audit('promo cards', 'promo-card');
+    fireEvent.press(screen.getAllByTestId('promo-card')[0]);
+    await settle();
+    audit('promo card sheet', 'share-button');
     await go('Bank');
     audit('bank summary', 'withdraw-button');
     await go('Bank', 'Withdrawals');
     audit('withdrawals', 'header-back');
+    await go('Bank', 'Services');
+    audit('earnings', 'header-back');
+    await go('Bank', 'CreateWithdrawal', { email: 'ada@pay.test' });
+    audit('withdrawal form', 'header-back');
+    await go('Bank', 'ConfirmWithdrawal', { email: 'ada@pay.test', password: 'pw', method: 'paypal' });
+    audit('withdrawal confirmation', 'confirm-withdrawal');
+    await go('Bank', 'BankLooking');
+    audit('contact gate', 'add-contact-info');
     await go('Upload');
     audit('upload', 'webview');
     await go('Stats');
     audit('stats', 'stats-chart');
+    fireEvent.press(screen.getByTestId('stats-artist-11'));
+    await settle();
+    audit('stats releases', 'stats-back');
     await go('Settings');
     audit('settings home', 'settings-language');
     await go('Settings', 'SettingsLanguage');
