@@ -461,7 +461,15 @@ const styles = StyleSheet.create({
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12, backgroundColor: Colors.white },
   doneTitle: { fontFamily: 'Lato-Bold', fontSize: 24, color: Colors.gray950 },
   doneText: { fontFamily: 'Lato-Regular', fontSize: 16, color: Colors.gray700, textAlign: 'center' },
-  link: { fontFamily: 'Lato-Bold', fontSize: 16, color: Colors.blue600, textDecorationLine: 'underline', marginTop: 8 },
+  link: {
+    fontFamily: 'Lato-Bold',
+    fontSize: 16,
+    color: Colors.blue600,
+    textDecorationLine: 'underline',
+    marginTop: 8,
+    minHeight: 48,
+    textAlignVertical: 'center',
+  },
 });
 
 export default ReleaseDetails;
