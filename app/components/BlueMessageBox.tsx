@@ -98,7 +98,7 @@ export default function BlueMessageBox({ title, message, linkHtml, party = false
         <View style={styles.linkArea}>
           <TouchableOpacity accessibilityRole="link" onPress={openLink} style={styles.linkButton}>
             <MessageText style={styles.linkText}>{label}</MessageText>
-            <View style={styles.linkIcon}>
+            <View style={styles.linkIcon} aria-hidden>
               <ExternalLinkIcon color="white" />
             </View>
           </TouchableOpacity>

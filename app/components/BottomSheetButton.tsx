@@ -32,7 +32,11 @@ export function BottomSheetListRow({ button, onPress }: ViewProps) {
       onPress={() => onPress(button)}
       style={[CommonEntry.shadow, styles.row, active && styles.active]}
     >
-      {button.icon ? <View style={styles.rowIcon}>{button.icon}</View> : null}
+      {button.icon ? (
+        <View style={styles.rowIcon} aria-hidden>
+          {button.icon}
+        </View>
+      ) : null}
       <Text style={styles.rowText}>{button.text}</Text>
     </TouchableOpacity>
   );
@@ -46,7 +50,9 @@ export function BottomSheetGalleryTile({ button, onPress }: ViewProps) {
       onPress={() => onPress(button)}
       style={[CommonEntry.shadow, styles.tile]}
     >
-      <View style={styles.tileIcon}>{button.icon}</View>
+      <View style={styles.tileIcon} aria-hidden>
+        {button.icon}
+      </View>
       <Text style={[styles.tileTitle, { color: button.color }]}>{button.title}</Text>
       <Text style={styles.tileSubtitle}>{button.subtitle}</Text>
     </TouchableOpacity>

@@ -41,7 +41,9 @@ export default function DowngradeBlock({ navigation }: DowngradeScreenProps<'Dow
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="downgrade-block">
-      <SpockGremlin size={101} />
+      <View aria-hidden>
+        <SpockGremlin size={101} />
+      </View>
       <Text style={styles.title} role="heading">
         {t.downgradeTitle}
       </Text>

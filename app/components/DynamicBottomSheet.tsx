@@ -104,7 +104,11 @@ export default function DynamicBottomSheet<T extends SheetItem = SheetItem>({
             <View style={styles.header}>
               {artwork ? <Image testID="sheet-artwork" source={{ uri: artwork }} style={styles.artwork} /> : null}
               <View style={styles.headerText}>
-                {title ? <Text style={styles.title}>{title}</Text> : null}
+                {title ? (
+                  <Text style={styles.title} accessibilityRole="header">
+                    {title}
+                  </Text>
+                ) : null}
                 {showSubtitle ? <Text style={styles.subtitle}>{item?.title}</Text> : null}
               </View>
             </View>

@@ -103,7 +103,7 @@ export default function ErrorView({ title, error, actions, callback }: ErrorView
 
   return (
     <View style={styles.overlay} testID="error-view">
-      <MCIcon name="alert" size={80} color="#cccfd2" />
+      <MCIcon name="alert" size={80} color="#cccfd2" aria-hidden />
       <Text style={styles.heading}>{heading}</Text>
       <Text selectable style={styles.detail}>
         {detail}

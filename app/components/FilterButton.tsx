@@ -15,9 +15,11 @@ export default function FilterButton({ label, icon, onPress }: FilterButtonProps
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.box}>
       <View style={styles.row}>
-        <View style={styles.icon}>{icon}</View>
+        <View style={styles.icon} aria-hidden>
+          {icon}
+        </View>
         <Text style={styles.label}>{label}</Text>
-        <MCIcon name="chevron-down" size={20} color={Colors.white60} />
+        <MCIcon name="chevron-down" size={20} color={Colors.white60} aria-hidden />
       </View>
     </TouchableOpacity>
   );
@@ -27,6 +29,7 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     alignSelf: 'stretch',
+    minHeight: 48,
     justifyContent: 'center',
     paddingVertical: 8,
     paddingLeft: 8,

@@ -33,9 +33,11 @@ export function NotificationsView({ shouldShowModal, onPress }: NotificationsVie
   return (
     <Modal animationType="slide" transparent visible={shouldShowModal} onRequestClose={() => onPress(false)}>
       <View style={styles.layer}>
-        <View style={styles.card}>
-          <NotificationTitle style={styles.title}>{t.notifText}</NotificationTitle>
-          <View style={styles.pictures}>
+        <View style={styles.card} role="dialog" aria-modal aria-labelledby="notif-prompt-title">
+          <NotificationTitle style={styles.title} nativeID="notif-prompt-title" accessibilityRole="header">
+            {t.notifText}
+          </NotificationTitle>
+          <View style={styles.pictures} aria-hidden>
             <Image
               source={phonePicture}
               resizeMode="contain"
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 17, lineHeight: 22, paddingHorizontal: 24 },
   pictures: { alignItems: 'center' },
   overlay: { position: 'absolute', top: 30 },
-  button: { width: '100%', borderRadius: 6, paddingVertical: 12, paddingHorizontal: 16 },
+  button: { width: '100%', borderRadius: 6, paddingVertical: 12, paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
   yes: { backgroundColor: Colors.background },
   no: { marginTop: 8, backgroundColor: '#FFF', borderWidth: 1, borderColor: '#D1D5DB' },
   buttonText: { fontFamily: 'Lato', fontSize: 17, fontWeight: '700', lineHeight: 22, letterSpacing: 0, textAlign: 'center' },

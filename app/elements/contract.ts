@@ -10,7 +10,19 @@ export type GlyphProps = {
   color?: string | null;
   /** Fill opacity; only the party popper reads it. */
   opacity?: number | null;
+  /** A name for screen readers: the glyph becomes an image with that name. Without one it is decoration. */
+  label?: string | null;
 };
+
+/**
+ * Accessibility props of a drawing: an image named `label`, or, without a label, hidden from
+ * screen readers (a font glyph would otherwise be read as its private-use character).
+ */
+export function glyphAccessibility(label: string | null | undefined) {
+  return label
+    ? { accessible: true, role: 'img' as const, accessibilityLabel: label }
+    : { 'aria-hidden': true as const };
+}
 
 /** Props of drawings that read nothing; whatever a caller passes is ignored. */
 export type NoProps = Record<string, unknown>;

@@ -1,25 +1,25 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Svg, { Path } from 'react-native-svg';
 
-import { colorWhenAbsent, sizeOr, type GlyphProps } from './contract';
+import { colorWhenAbsent, glyphAccessibility, sizeOr, type GlyphProps } from './contract';
 import { Colors } from '@/themes/light';
 
-export function BackButton({ size, color }: GlyphProps = {}) {
-  return <FontAwesome name="chevron-left" size={sizeOr(size, 24)} color={colorWhenAbsent(color, Colors.white)} />;
+export function BackButton({ size, color, label }: GlyphProps = {}) {
+  return <FontAwesome name="chevron-left" size={sizeOr(size, 24)} color={colorWhenAbsent(color, Colors.white)} {...glyphAccessibility(label)} />;
 }
 
-export function WrenchButton({ size, color }: GlyphProps = {}) {
-  return <FontAwesome name="wrench" size={sizeOr(size, 16)} color={colorWhenAbsent(color, Colors.white)} />;
+export function WrenchButton({ size, color, label }: GlyphProps = {}) {
+  return <FontAwesome name="wrench" size={sizeOr(size, 16)} color={colorWhenAbsent(color, Colors.white)} {...glyphAccessibility(label)} />;
 }
 
-export function XButton(_props: GlyphProps = {}) {
-  return <FontAwesome name="close" size={22} color="rgba(0, 0, 0, 0.9)" />;
+export function XButton({ label }: GlyphProps = {}) {
+  return <FontAwesome name="close" size={22} color="rgba(0, 0, 0, 0.9)" {...glyphAccessibility(label)} />;
 }
 
-export function HamburgerIcon({ size, color }: GlyphProps = {}) {
+export function HamburgerIcon({ size, color, label }: GlyphProps = {}) {
   const side = sizeOr(size, 24);
   return (
-    <Svg width={side} height={side} viewBox="0 0 24 24" fill="none">
+    <Svg width={side} height={side} viewBox="0 0 24 24" fill="none" {...glyphAccessibility(label)}>
       <Path d="M3 6H21V8H3ZM3 11H21V13H3ZM3 16H21V18H3Z" fill={colorWhenAbsent(color, Colors.white)} />
     </Svg>
   );

@@ -177,7 +177,7 @@ const ICONS: Record<TabName, IconName> = {
 
 function tabIcon(name: TabName) {
   function TabIcon({ color }: { color: string }) {
-    return <MaterialCommunityIcons name={ICONS[name]} size={20} color={color} />;
+    return <MaterialCommunityIcons name={ICONS[name]} size={20} color={color} aria-hidden />;
   }
   return TabIcon;
 }

@@ -102,6 +102,9 @@ export const TabScreenOptions = {
   ...tabHeaderOptions,
   tabBarLabelStyle: { fontSize: 12 },
   tabBarAllowFontScaling: false,
+  // The navigator's own tints are too light on white for small labels (4.0:1 and 3.3:1).
+  tabBarActiveTintColor: Colors.blue600,
+  tabBarInactiveTintColor: Colors.gray500,
 };
 
 export const CommonEntry = StyleSheet.create({

@@ -128,7 +128,9 @@ describe('what the open sheet shows', () => {
     expect(tiles.map((t) => StyleSheet.flatten(t.props.style).flex)).toEqual([1, 1]);
     expect(StyleSheet.flatten(screen.getByText('Landing page').props.style).color).toBe('#db2777');
     expect(screen.getByText('Share on socials')).toBeTruthy();
-    expect(screen.getByText('i2')).toBeTruthy();
+    // Drawn, but left out for screen readers: the tile's title names it.
+    expect(screen.queryByText('i2')).toBeNull();
+    expect(screen.getByText('i2', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('list rows ignore the gallery fields', () => {

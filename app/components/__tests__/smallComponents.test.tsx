@@ -16,7 +16,7 @@ describe('FilterButton', () => {
   test('shows icon, label and chevron and runs its action at once', () => {
     const onPress = jest.fn();
     render(<FilterButton label="Last 30 days" icon={<Text>cal</Text>} onPress={onPress} />);
-    expect(screen.getByText('cal')).toBeTruthy();
+    expect(screen.getByText('cal', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.UNSAFE_getByType(MCIcon).props).toMatchObject({ name: 'chevron-down', size: 20, color: '#ffffff99' });
     fireEvent.press(screen.getByText('Last 30 days'));
     expect(onPress).toHaveBeenCalledTimes(1);

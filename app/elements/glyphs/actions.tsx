@@ -2,16 +2,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '@/themes/light';
 
-import { colorWhenAbsent, colorWhenBlank, sizedBox, type GlyphProps } from '../contract';
+import { colorWhenAbsent, colorWhenBlank, glyphAccessibility, sizedBox, type GlyphProps } from '../contract';
 import { arcBand, bar, capsule, circle, poly, rect, ring, roundFrame, roundRect, sparkle, strokes, type Pt } from '../pathKit';
 
 import { cutInto, ellipsePts, halfPlane, quadPts, ribbonTails, rosettePts } from './cutting';
 
 type SizedArt = { d: string; viewW: number; viewH: number; defaultSize: number; factor: number; fallback: string };
 
-function sized(art: SizedArt, { size, color }: GlyphProps) {
+function sized(art: SizedArt, { size, color, label }: GlyphProps) {
   return (
-    <Svg {...sizedBox(size, art.defaultSize, art.factor)} viewBox={`0 0 ${art.viewW} ${art.viewH}`} fill="none">
+    <Svg {...sizedBox(size, art.defaultSize, art.factor)} viewBox={`0 0 ${art.viewW} ${art.viewH}`} fill="none" {...glyphAccessibility(label)}>
       <Path d={art.d} fill={colorWhenAbsent(color, art.fallback)} />
     </Svg>
   );

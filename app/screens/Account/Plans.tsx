@@ -181,7 +181,9 @@ function Plan({ card, index, mode, userProduct, prices, t, button, onPress }: Pl
           <Plain style={styles.cardTitle}>{card.title}</Plain>
           <Plain style={styles.yearly} testID={`plan-yearly-${index}`}>{`${prices.yearly[position]}/${t.year}`}</Plain>
         </View>
-        <View style={card.gremlinIsExtraWide ? styles.gremlinWide : styles.gremlin}>{card.gremlin}</View>
+        <View style={card.gremlinIsExtraWide ? styles.gremlinWide : styles.gremlin} aria-hidden>
+          {card.gremlin}
+        </View>
       </View>
       <Plain style={styles.monthly} testID={`plan-monthly-${index}`}>{t.plansMonthly(prices.monthly[position])}</Plain>
       <View style={styles.descriptors}>

@@ -111,10 +111,10 @@ const styles = StyleSheet.create({
   text: { lineHeight: 24, color: Colors.gray600 },
   warning: { fontFamily: 'Lato-Bold', color: Colors.black },
   fee: { fontSize: 13, lineHeight: 19, color: Colors.gray500 },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  edit: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48 },
   pencil: { width: 16, height: 16 },
   editText: { fontFamily: 'Lato-Regular', fontSize: 16, color: Colors.primary, textDecorationLine: 'underline' },
-  button: { alignItems: 'center', paddingVertical: 14, borderRadius: 8, backgroundColor: Colors.background },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14, minHeight: 48, borderRadius: 8, backgroundColor: Colors.background },
   buttonDisabled: { opacity: 0.5 },
   buttonText: { fontFamily: 'Lato-Bold', fontSize: 16, color: Colors.white },
 });

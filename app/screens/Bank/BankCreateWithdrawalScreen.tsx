@@ -140,7 +140,9 @@ const styles = StyleSheet.create({
   button: {
     marginTop: 12,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 14,
+    minHeight: 48,
     borderRadius: 8,
     backgroundColor: Colors.background,
   },

@@ -25,7 +25,7 @@ export default function BankLookingScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-BankLooking">
-      <View style={styles.picture}>
+      <View style={styles.picture} aria-hidden>
         <SignHereGremlin />
       </View>
       <Text style={styles.title}>{t.realQuick}</Text>
@@ -51,7 +51,9 @@ const styles = StyleSheet.create({
     marginTop: 28,
     alignSelf: 'stretch',
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: 14,
+    minHeight: 48,
     borderRadius: 8,
     backgroundColor: Colors.background,
   },

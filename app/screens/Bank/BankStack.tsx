@@ -22,8 +22,9 @@ const Stack = createNativeStackNavigator<BankStackParamList>();
 type BankTabProps = BottomTabScreenProps<ParamListBase, 'Bank'> & { route: { params?: { fromNotif?: boolean } } };
 
 function ChevronBack({ onPress }: { onPress: () => void }) {
+  const t = useLang();
   return (
-    <Pressable accessibilityRole="button" testID="header-back" onPress={onPress} hitSlop={12} style={styles.back}>
+    <Pressable accessibilityRole="button" accessibilityLabel={t.dsBack} testID="header-back" onPress={onPress} hitSlop={12} style={styles.back}>
       <BackButton />
     </Pressable>
   );
@@ -93,6 +94,9 @@ export function BankStack({ route }: BankTabProps) {
   );
 }
 
-const styles = StyleSheet.create({ back: { paddingHorizontal: 4, paddingVertical: 4 } });
+// 48 square, so the touch area holds where hit slop does not apply (the web build).
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 4, paddingVertical: 4, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});
 
 export default BankStack;

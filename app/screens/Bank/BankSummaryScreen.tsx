@@ -68,7 +68,7 @@ function SummaryItem({ title, amount, onPress, testID }: { title: string; amount
       <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.item}>
         <Label style={styles.itemTitle}>{title}</Label>
         <Label style={styles.itemAmount}>{amount ? amount : '$0.00'}</Label>
-        <MCIcon name="chevron-right" size={24} color={Colors.grey3} />
+        <MCIcon name="chevron-right" size={24} color={Colors.grey3} aria-hidden />
       </Pressable>
     </View>
   );
@@ -256,7 +256,7 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
       ) : null}
       {summary?.hasbankmessages ? (
         <View style={styles.messages} testID="bank-messages">
-          <MCIcon name="information" size={18} color={Colors.blue600} />
+          <MCIcon name="information" size={18} color={Colors.blue600} aria-hidden />
           <View style={styles.messageLines}>
             {(summary.bankmessages ?? []).map((line, i) => (
               <Plain key={i} style={styles.messageLine}>
@@ -268,7 +268,7 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
       ) : null}
       {showNeedInfo ? (
         <View style={[styles.card, styles.needInfo]} testID="need-info">
-          <View style={styles.halo}>
+          <View style={styles.halo} aria-hidden>
             <PartyPopperIcon />
           </View>
           <Text style={styles.needInfoTitle}>{t.haveEarnings}</Text>
@@ -276,7 +276,9 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
           <Plain style={styles.centred}>{t.taxesFirst}</Plain>
           <TouchableOpacity accessibilityRole="button" onPress={openPayoutInfo} style={styles.webButton}>
             <Text style={styles.webButtonText}>{t.completeOnWeb}</Text>
-            <ExternalLinkIcon color="white" />
+            <View aria-hidden>
+              <ExternalLinkIcon color="white" />
+            </View>
           </TouchableOpacity>
         </View>
       ) : (
@@ -285,7 +287,9 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
             <BlueMessageBox key={`${state.messageText}|${state.linkHtml ?? ''}`} message={state.messageText} linkHtml={state.linkHtml} />
           ) : null}
           <View style={styles.card}>
-            {summary?.title ? <Label style={styles.panelTitle}>{summary.title}</Label> : null}
+            {summary?.title ? <Label style={styles.panelTitle} accessibilityRole="header">
+                {summary.title}
+              </Label> : null}
             <SummaryItem
               testID="row-earnings"
               title={t.totalEarnings}
@@ -312,7 +316,9 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
           </View>
           <Sublabel style={styles.delay}>{t.reportDelay}</Sublabel>
           <View style={styles.card}>
-            <Text style={styles.oweYou}>{t.oweYou}</Text>
+            <Text style={styles.oweYou} accessibilityRole="header">
+              {t.oweYou}
+            </Text>
             <Text style={styles.owed} testID="owed-amount">
               {fraud ? '$0.00' : (summary?.whatweowe?.amount ?? '')}
             </Text>
@@ -378,6 +384,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     paddingVertical: 14,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 8,
     backgroundColor: Colors.background,
   },
@@ -400,6 +408,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 12,
     paddingHorizontal: 20,
+    minHeight: 48,
     borderRadius: 24,
     backgroundColor: Colors.background,
   },

@@ -78,7 +78,9 @@ export default function BankWithdrawalsScreen() {
         />
       ) : (
         <View style={styles.empty} testID="withdrawals-empty">
-          <PiggyBankSvg />
+          <View aria-hidden>
+            <PiggyBankSvg />
+          </View>
           <Label style={styles.emptyTitle}>{t.noWithdrawls}</Label>
           <Sublabel style={styles.emptyText}>{t.reportDelay}</Sublabel>
         </View>

@@ -279,7 +279,7 @@ function BuyRow({ extra, t, onPress }: { extra: AlbumExtraKey; t: TextSet; onPre
         <Text style={styles.buyName}>{row.name}</Text>
         {ready ? (
           <View style={styles.add}>
-            <MCIcon name="plus" size={18} color={Colors.background} />
+            <MCIcon name="plus" size={18} color={Colors.background} aria-hidden />
             <Text style={styles.addText}>{t.add}</Text>
           </View>
         ) : null}
@@ -293,7 +293,7 @@ function BuyRow({ extra, t, onPress }: { extra: AlbumExtraKey; t: TextSet; onPre
 function Spinner({ rotate, size, color }: { rotate: Animated.AnimatedInterpolation<string>; size: number; color: string }) {
   return (
     <Animated.View testID="extra-spinner" style={{ transform: [{ rotate }] }}>
-      <MCIcon name="loading" size={size} color={color} />
+      <MCIcon name="loading" size={size} color={color} aria-hidden />
     </Animated.View>
   );
 }
@@ -355,7 +355,9 @@ export function AlbumExtraSheet({
       <View testID="extra-purchase">
         <View style={styles.centred}>
           <OptionGlyph name={extra.icon} size={48} color={Colors[extra.iconColor]} />
-          <Text style={styles.sheetName}>{extra.name}</Text>
+          <Text style={styles.sheetName} accessibilityRole="header">
+            {extra.name}
+          </Text>
         </View>
         <Text style={styles.longDesc}>{extra.longDesc1}</Text>
         <Text style={styles.longDesc}>{extra.longDesc2}</Text>
@@ -372,12 +374,12 @@ export function AlbumExtraSheet({
         </Pressable>
         {sheet.card && !sheet.purchasing && !sheet.purchased ? (
           <Pressable testID="extra-card-row" accessibilityRole="button" onPress={actions.chooseCard} style={styles.cardRow}>
-            <MCIcon name="credit-card-outline" size={16} color={Colors.gray700} />
+            <MCIcon name="credit-card-outline" size={16} color={Colors.gray700} aria-hidden />
             <Text style={styles.cardText}>
               {`${t.billedCard} `}
               <Text style={styles.bold}>{sheet.card}</Text>
             </Text>
-            <MCIcon name="pencil-outline" size={16} color={Colors.blue600} />
+            <MCIcon name="pencil-outline" size={16} color={Colors.blue600} aria-hidden />
           </Pressable>
         ) : null}
       </View>
@@ -444,9 +446,18 @@ const styles = StyleSheet.create({
   bought: { backgroundColor: Colors.green600 },
   dimmed: { opacity: 0.3 },
   buttonText: { fontFamily: 'Lato-Bold', fontSize: 16, color: Colors.white },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 14 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 14, minHeight: 48 },
   cardText: { fontFamily: 'Lato-Regular', fontSize: 14, color: Colors.gray700 },
   bold: { fontFamily: 'Lato-Bold' },
   failureText: { fontFamily: 'Lato-Regular', fontSize: 16, color: Colors.gray900, textAlign: 'center', marginVertical: 16 },
-  link: { fontFamily: 'Lato-Bold', fontSize: 16, color: Colors.blue600, textDecorationLine: 'underline', paddingVertical: 12 },
+  link: {
+    fontFamily: 'Lato-Bold',
+    fontSize: 16,
+    color: Colors.blue600,
+    textDecorationLine: 'underline',
+    paddingVertical: 12,
+    minWidth: 48,
+    minHeight: 48,
+    textAlign: 'center',
+  },
 });

@@ -11,14 +11,16 @@ export function NoReleasesScreen() {
   const t = useLang();
   return (
     <View style={styles.center} testID="no-releases">
-      <NoReleasesImage />
+      <View aria-hidden>
+        <NoReleasesImage />
+      </View>
       <Text style={styles.title}>{t.releasesNoReleases}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={() => useTWStore.getState().setState({ key: 'currentTab', value: 'Upload' })}
         style={[CommonEntry.button, styles.button]}
       >
-        <MCIcon name="plus" size={20} color={Colors.white} />
+        <MCIcon name="plus" size={20} color={Colors.white} aria-hidden />
         <Text style={CommonEntry.text}>{t.releasesUpload}</Text>
       </Pressable>
     </View>

@@ -210,7 +210,9 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
     <View style={styles.picker} testID="track-picker">
       <View style={styles.trackHeader}>
         <MusicNoteWithGradient />
-        <Text style={styles.trackHeaderText}>{t.promoCardAddSong}</Text>
+        <Text style={styles.trackHeaderText} accessibilityRole="header">
+          {t.promoCardAddSong}
+        </Text>
       </View>
       <ScrollView>
         {tracks.map((item) => (
@@ -235,6 +237,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
         <Pressable
           testID="overlay-box"
           accessibilityRole="button"
+          accessibilityLabel={t.promoNextAnimation}
           style={styles.overlayBox}
           onPress={() => {
             if (busy) return;
@@ -254,7 +257,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
       {busy ? (
         <View style={styles.stepLine} testID="video-step">
           <OpacityScaleRepeat>
-            <MCIcon name={STEP_GLYPHS[videoStep - 1]} size={24} color={Colors.blue600} />
+            <MCIcon name={STEP_GLYPHS[videoStep - 1]} size={24} color={Colors.blue600} aria-hidden />
           </OpacityScaleRepeat>
           <Text style={styles.stepText} numberOfLines={1} ellipsizeMode="tail">
             {[t.promoVideoGen1, t.promoVideoGen2, t.promoVideoGen3, t.promoVideoGen4][videoStep - 1]}
@@ -329,13 +332,14 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
           <Pressable
             testID="music-button"
             accessibilityRole="button"
+            accessibilityLabel={musicMode ? t.promoRemoveSong : t.promoCardAddSong}
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => card && addMusic(card.template)}
             style={[styles.roundButton, musicMode && styles.musicOn, (processing || busy) && styles.dimmed]}
           >
-            <MCIcon name="music-note" size={20} color={musicMode ? Colors.white : Colors.gray900} />
-            <MCIcon name={musicMode ? 'close' : 'plus'} size={14} color={musicMode ? Colors.white : Colors.gray900} />
+            <MCIcon name="music-note" size={20} color={musicMode ? Colors.white : Colors.gray900} aria-hidden />
+            <MCIcon name={musicMode ? 'close' : 'plus'} size={14} color={musicMode ? Colors.white : Colors.gray900} aria-hidden />
           </Pressable>
           <Pressable
             testID="download-button"
@@ -345,18 +349,19 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
             onPress={() => card && void saveCard(t, card.src, card.template, values(), setters)}
             style={[styles.wideButton, stillOff && styles.dimmed]}
           >
-            <MCIcon name="download" size={20} color={Colors.white} />
+            <MCIcon name="download" size={20} color={Colors.white} aria-hidden />
             <Text style={styles.wideText}>{t.download}</Text>
           </Pressable>
           <Pressable
             testID="share-button"
             accessibilityRole="button"
+            accessibilityLabel={t.share}
             accessibilityState={{ disabled: stillOff }}
             disabled={stillOff}
             onPress={() => card && void shareCard(t, card.src, card.template, values(), setters)}
             style={[styles.roundButton, stillOff && styles.dimmed]}
           >
-            <MCIcon name="share-variant" size={20} color={Colors.gray900} />
+            <MCIcon name="share-variant" size={20} color={Colors.gray900} aria-hidden />
           </Pressable>
         </View>
       </BottomSheetView>

@@ -38,6 +38,7 @@ import {
 import { headerStyles, type MusicStackParamList } from './types';
 import { AlbumExtraPayments, AlbumExtraSheet, useAlbumExtraPurchase } from './AlbumExtraRow';
 import { StoreIcons } from './StoreIcons';
+import { storeName } from './storeNames';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Details'>;
 type Navigation = Props['navigation'];
@@ -175,7 +176,9 @@ export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
   if (!owned.length && release.release_status !== '') return null;
   return (
     <View testID="extras">
-      <Text style={styles.heading}>{t.extras}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {t.extras}
+      </Text>
       {renderBuyRow ? buyable.map((key) => <View key={`buy-${key}`}>{renderBuyRow(key, release)}</View>) : null}
       {owned.map((entry, index) => {
         const extra = table[entry.extra as AlbumExtraKey];
@@ -189,6 +192,7 @@ export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
                 name={active ? 'check' : 'cog-outline'}
                 size={16}
                 color={active ? Colors.green600 : Colors.purple600}
+                aria-hidden
               />
               <Text style={[styles.statusText, { color: active ? Colors.green600 : Colors.purple600 }]}>
                 {active ? t.active : t.processing}
@@ -206,9 +210,17 @@ function StoreIconGrid({ stores }: { stores?: string[] }) {
     <View style={styles.stores} testID="store-icons">
       {(stores ?? []).map((key, index) =>
         StoreIcons[key] ? (
-          <Image key={`${key}${index}`} testID={`store-${key}`} source={StoreIcons[key]} style={styles.storeIcon} />
+          <Image
+            key={`${key}${index}`}
+            testID={`store-${key}`}
+            source={StoreIcons[key]}
+            style={styles.storeIcon}
+            accessible
+            role="img"
+            accessibilityLabel={storeName(key)}
+          />
         ) : (
-          <View key={`${key}${index}`} testID={`store-${key}`} style={styles.storeIcon} />
+          <View key={`${key}${index}`} testID={`store-${key}`} style={styles.storeIcon} accessible role="img" accessibilityLabel={storeName(key)} />
         ),
       )}
     </View>
@@ -256,6 +268,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
               <Pressable
                 testID="release-options"
                 accessibilityRole="button"
+                accessibilityLabel={t.releaseOptions}
                 hitSlop={12}
                 style={headerStyles.headerButton}
                 onPress={() => releaseSheet.current?.present({ item: release })}
@@ -265,7 +278,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
             )
           : undefined,
     });
-  }, [navigation, release, aborted]);
+  }, [navigation, release, aborted, t]);
 
   if (!release) {
     return (
@@ -311,7 +324,9 @@ export function ReleaseDetails({ navigation, route }: Props) {
                 <Text style={styles.title}>{release.title}</Text>
                 <View style={styles.artistLine}>
                   <Text style={styles.artist}>{release.artist}</Text>
-                  {release.isverified ? <MCIcon testID="verified" name="check-decagram" size={16} color={Colors.blue500} /> : null}
+                  {release.isverified ? (
+                    <MCIcon testID="verified" name="check-decagram" size={16} color={Colors.blue500} accessible role="img" accessibilityLabel={t.verified} />
+                  ) : null}
                 </View>
               </View>
             </View>
@@ -320,6 +335,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
                 key={String(item.id)}
                 testID="track-row"
                 accessibilityRole="button"
+                accessibilityHint={t.trackOptions}
                 style={[styles.trackRow, index === list.length - 1 && styles.lastTrack]}
                 onPress={() => {
                   setSelectedTrack(item.title);
@@ -328,7 +344,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
               >
                 <Text style={styles.trackNum}>{item.tracknum}</Text>
                 <Text style={styles.trackTitle}>{item.title}</Text>
-                <MCIcon name="dots-horizontal" size={20} color={Colors.gray500} />
+                <MCIcon name="dots-horizontal" size={20} color={Colors.gray500} aria-hidden />
               </TouchableOpacity>
             ))}
           </View>
@@ -339,7 +355,8 @@ export function ReleaseDetails({ navigation, route }: Props) {
               <Text style={styles.subLine}>{decode(release.recordlabel ?? '')}</Text>
             </View>
             {release.ispriority ? (
-              <View testID="priority-artist">
+              // Named as its caption reads, the same in every language.
+              <View testID="priority-artist" accessible role="img" accessibilityLabel="Tarnwell Priority Artist">
                 <PriorityArtist />
               </View>
             ) : null}
@@ -347,7 +364,9 @@ export function ReleaseDetails({ navigation, route }: Props) {
 
           <ExtrasList release={release} t={t} renderBuyRow={extraPurchase.renderBuyRow} />
 
-          <Text style={styles.heading}>{t.streamingServices}</Text>
+          <Text style={styles.heading} accessibilityRole="header">
+            {t.streamingServices}
+          </Text>
           <StoreIconGrid stores={release.stores} />
 
           <View style={styles.footer}>
@@ -362,7 +381,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
               onPress={confirmAbort}
               style={[styles.abort, { width: width * 0.8 }]}
             >
-              <MCIcon name="trash-can-outline" size={20} color={Colors.red600} />
+              <MCIcon name="trash-can-outline" size={20} color={Colors.red600} aria-hidden />
               <Text style={styles.abortText}>{t.abort(single)}</Text>
             </Pressable>
           ) : null}
@@ -446,7 +465,15 @@ const styles = StyleSheet.create({
   done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12, backgroundColor: Colors.white },
   doneTitle: { fontFamily: 'Lato-Bold', fontSize: 24, color: Colors.gray950 },
   doneText: { fontFamily: 'Lato-Regular', fontSize: 16, color: Colors.gray700, textAlign: 'center' },
-  link: { fontFamily: 'Lato-Bold', fontSize: 16, color: Colors.blue600, textDecorationLine: 'underline', marginTop: 8 },
+  link: {
+    fontFamily: 'Lato-Bold',
+    fontSize: 16,
+    color: Colors.blue600,
+    textDecorationLine: 'underline',
+    marginTop: 8,
+    minHeight: 48,
+    textAlignVertical: 'center',
+  },
 });
 
 export default ReleaseDetails;

@@ -117,7 +117,14 @@ export function ReleasePromoCards({ navigation, route }: Props) {
             <Text style={styles.allText}>{t.all}</Text>
           </Pressable>
         ) : (
-          <Pressable testID="header-back" accessibilityRole="button" hitSlop={12} style={headerStyles.headerButton} onPress={() => navigation.goBack()}>
+          <Pressable
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel={t.dsBack}
+            hitSlop={12}
+            style={headerStyles.headerButton}
+            onPress={() => navigation.goBack()}
+          >
             <BackButton />
           </Pressable>
         ),

@@ -130,6 +130,7 @@ function ReleaseCard({
       testID={filler ? 'release-filler' : 'release-card'}
       style={[CommonEntry.shadow, styles.card, filler && styles.invisible]}
       pointerEvents={filler ? 'none' : 'auto'}
+      aria-hidden={filler}
     >
       <TouchableOpacity disabled={filler} onPress={onOpen} style={styles.cardBody} accessibilityRole="button">
         {release.artwork?.full ? <Image source={{ uri: release.artwork.full }} style={styles.artwork} /> : <View style={styles.artwork} />}
@@ -142,7 +143,7 @@ function ReleaseCard({
           </Text>
           {release.release_status === 'Processing' ? (
             <View style={styles.processing}>
-              <MCIcon name="cog-outline" size={14} color={Colors.purple600} />
+              <MCIcon name="cog-outline" size={14} color={Colors.purple600} aria-hidden />
               <Text style={styles.processingText}>{t.processing}</Text>
             </View>
           ) : null}
@@ -150,12 +151,12 @@ function ReleaseCard({
       </TouchableOpacity>
       <View style={styles.toolbar}>
         <TouchableOpacity testID="release-promote" disabled={filler} onPress={onPromote} style={styles.tool} accessibilityRole="button">
-          <MCIcon name="bullhorn-outline" size={16} color={Colors.gray500} />
+          <MCIcon name="bullhorn-outline" size={16} color={Colors.gray500} aria-hidden />
           <Text style={styles.toolText}>{t.promote}</Text>
         </TouchableOpacity>
         <View style={styles.rule} />
         <TouchableOpacity testID="release-manage" disabled={filler} onPress={onManage} style={styles.tool} accessibilityRole="button">
-          <MCIcon name="tools" size={16} color={Colors.gray500} />
+          <MCIcon name="tools" size={16} color={Colors.gray500} aria-hidden />
           <Text style={styles.toolText}>{t.manage}</Text>
         </TouchableOpacity>
       </View>
@@ -166,7 +167,7 @@ function ReleaseCard({
 function RetryView({ t, onRetry }: { t: TextSet; onRetry: () => void }) {
   return (
     <View style={styles.center} testID="releases-retry">
-      <MCIcon name="refresh" size={96} color={Colors.gray300} />
+      <MCIcon name="refresh" size={96} color={Colors.gray300} aria-hidden />
       <Text style={styles.retryText}>{t.connectionAgain}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[CommonEntry.button, styles.retryButton]}>
         <Text style={CommonEntry.text}>{t.tryAgain}</Text>
@@ -321,7 +322,7 @@ const styles = StyleSheet.create({
   processing: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
   processingText: { fontFamily: 'Lato-Bold', fontSize: 14, color: Colors.purple600 },
   toolbar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: Colors.gray200 },
-  tool: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12 },
+  tool: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 12, minHeight: 48 },
   toolText: { fontFamily: 'Lato-Bold', fontSize: 15, color: Colors.gray700 },
   rule: { width: 1, backgroundColor: Colors.gray200, marginVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },

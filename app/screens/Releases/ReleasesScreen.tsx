@@ -17,8 +17,16 @@ const Stack = createNativeStackNavigator<MusicStackParamList>();
 
 /** The back glyph alone; pressing it goes back one route. */
 export function StackBack({ onPress }: { onPress: () => void }) {
+  const t = useLang();
   return (
-    <Pressable testID="header-back" accessibilityRole="button" hitSlop={12} onPress={onPress} style={styles.headerButton}>
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel={t.dsBack}
+      hitSlop={12}
+      onPress={onPress}
+      style={styles.headerButton}
+    >
       <BackButton />
     </Pressable>
   );

@@ -8,4 +8,7 @@ export type MusicStackParamList = {
 };
 
 /** The header's glyph buttons, shared by the stack and the screens that set their own header items. */
-export const headerStyles = StyleSheet.create({ headerButton: { paddingHorizontal: 8 } });
+export const headerStyles = StyleSheet.create({
+  // 48 square, so the touch area holds where hit slop does not apply (the web build).
+  headerButton: { paddingHorizontal: 8, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -264,7 +264,9 @@ export function SettingsHome({ navigation, route }: Props) {
         {upgrade ? (
           <>
             <View style={styles.upgradeBox} testID="settings-upgrade-box">
-              <Text style={styles.upgradeTitle}>{t.upgradeCTA}</Text>
+              <Text style={styles.upgradeTitle} accessibilityRole="header">
+                {t.upgradeCTA}
+              </Text>
               {upgrade.map((feature) => (
                 <SettingsItem
                   key={feature.title}
@@ -343,6 +345,7 @@ export function SettingsHome({ navigation, route }: Props) {
             accessibilityRole="button"
             testID="settings-cancel-account"
             style={styles.cancelLink}
+            hitSlop={{ top: 2, bottom: 2 }}
             onPress={() => {
               appCtrl.logFirebaseEvent('settings_cancel_account_clicked');
               openPage(PAGES.cancelAccount, t.cancelAcctTitle);
@@ -402,7 +405,7 @@ const styles = StyleSheet.create({
   upgradeButton: {
     backgroundColor: Colors.background,
     borderRadius: 6,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 8,
     paddingHorizontal: 16,
     justifyContent: 'center',
@@ -415,7 +418,7 @@ const styles = StyleSheet.create({
   devPair: { gap: 4 },
   devLabel: { fontFamily: 'Lato-Bold' },
   devValue: { padding: 12, backgroundColor: 'rgba(0, 0, 0, 0.04)', borderWidth: 1, borderColor: Colors.black, fontFamily: 'Lato-Regular' },
-  devButton: { color: Colors.blue600, paddingVertical: 6 },
+  devButton: { color: Colors.blue600, paddingVertical: 6, minHeight: 48, textAlignVertical: 'center' },
   version: { textAlign: 'center', color: Colors.gray500, marginVertical: 12 },
 });
 

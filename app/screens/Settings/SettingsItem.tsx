@@ -35,7 +35,9 @@ export function SettingsItem({ title, label, detail, onPress, icon, disabled, is
         pressed && !inside && styles.pressed,
       ]}
     >
-      <View style={styles.icon}>{icon}</View>
+      <View style={styles.icon} aria-hidden>
+        {icon}
+      </View>
       <View style={[styles.texts, detail !== undefined && styles.oneLine]}>
         <Plain style={[styles.title, disabled && styles.greyed]}>{title}</Plain>
         {label ? (

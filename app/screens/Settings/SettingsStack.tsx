@@ -16,10 +16,10 @@ export type { SettingsStackParamList } from './types';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
-function backControl(goBack: () => void) {
+function backControl(goBack: () => void, label: string) {
   return function HeaderBack() {
     return (
-      <Pressable accessibilityRole="button" testID="settings-back" onPress={goBack} style={styles.back} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} testID="settings-back" onPress={goBack} style={styles.back} hitSlop={8}>
         <BackButton />
       </Pressable>
     );
@@ -32,7 +32,7 @@ export function SettingsStack() {
   const pushed = ({ navigation }: { navigation: { goBack: () => void } }) => ({
     headerTintColor: 'white',
     headerBackVisible: false,
-    headerLeft: backControl(() => navigation.goBack()),
+    headerLeft: backControl(() => navigation.goBack(), t.dsBack),
   });
   return (
     <Stack.Navigator screenOptions={ScreenOptions}>
@@ -57,6 +57,6 @@ export function SettingsStack() {
   );
 }
 
-const styles = StyleSheet.create({ back: { width: 36, paddingLeft: 10, justifyContent: 'center' } });
+const styles = StyleSheet.create({ back: { width: 36, minHeight: 48, paddingLeft: 10, justifyContent: 'center' } });
 
 export default SettingsStack;

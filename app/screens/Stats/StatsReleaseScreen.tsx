@@ -63,7 +63,7 @@ export function StatsReleaseScreen({ navigation, route }: Props) {
               <View style={rowStyles.text}>
                 <Label numberOfLines={1}>{item.title}</Label>
               </View>
-              <FontAwesome name="chevron-right" size={14} color={Colors.grey3} />
+              <FontAwesome name="chevron-right" size={14} color={Colors.grey3} aria-hidden />
             </StatsRow>
           )}
         />

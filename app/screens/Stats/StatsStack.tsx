@@ -79,7 +79,9 @@ function EmptyStats() {
   return (
     <View style={styles.emptyPage} testID="stats-empty">
       <View style={styles.emptyColumn}>
-        <StatsEmptySvg />
+        <View aria-hidden>
+          <StatsEmptySvg />
+        </View>
         <Plain style={styles.emptyTitle}>{t.noStats}</Plain>
         <Plain style={styles.emptyText}>{t.reportDelay}</Plain>
       </View>
@@ -136,13 +138,20 @@ export function StatsStack() {
     navigation.setOptions({
       headerLeft: pageUri
         ? () => (
-            <TouchableOpacity testID="stats-page-back" accessibilityRole="button" onPress={closePage} style={styles.headerBack}>
+            <TouchableOpacity
+              testID="stats-page-back"
+              accessibilityRole="button"
+              accessibilityLabel={t.dsBack}
+              hitSlop={6}
+              onPress={closePage}
+              style={styles.headerBack}
+            >
               <BackButton />
             </TouchableOpacity>
           )
         : () => null,
     });
-  }, [navigation, pageUri, closePage]);
+  }, [navigation, pageUri, closePage, t]);
 
   const getServiceButtonsProps = (): BottomSheetButton[] => {
     const icons = [
@@ -237,7 +246,7 @@ export function StatsStack() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  headerBack: { width: 36, marginLeft: 10, justifyContent: 'center' },
+  headerBack: { width: 36, minHeight: 48, marginLeft: 10, justifyContent: 'center' },
   page: { backgroundColor: Colors.background },
   block: { paddingHorizontal: 18, paddingBottom: 20 },
   filters: { flexDirection: 'row', gap: 16, marginTop: 10 },

@@ -11,10 +11,12 @@ export function StatsUpgradeCard({ onSeePlans }: { onSeePlans: () => void }) {
   return (
     <View style={styles.page} testID="stats-upgrade">
       <View style={styles.card}>
-        <View style={styles.halo}>
+        <View style={styles.halo} aria-hidden>
           <StatsUpgradeSvg />
         </View>
-        <Plain style={styles.title}>{t.upgradeStatsTitle}</Plain>
+        <Plain style={styles.title} accessibilityRole="header">
+          {t.upgradeStatsTitle}
+        </Plain>
         <Plain style={styles.text}>{t.upgradeStats}</Plain>
         <TouchableOpacity accessibilityRole="button" testID="stats-see-plans" onPress={onSeePlans} style={styles.button}>
           <Label style={styles.buttonLabel}>{t.seePlans}</Label>

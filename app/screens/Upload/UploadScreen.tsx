@@ -54,6 +54,7 @@ export function UploadScreen() {
   const { uploadUrl, setUploadUrl } = useContext(TabBarContext);
   const blocked = useTWStore((s) => !!s.user?.hasBlockedAccess);
   const currentTab = useTWStore((s) => s.currentTab);
+  const backLabel = getTextSet(useTWStore((s) => s.langTag)).dsBack;
   const { accessToken } = useKeychain();
   const { sendPurchaseMessage, checkPlanStatus } = useInAppPurchase();
   const [pageLoading, setPageLoading] = useState(true);
@@ -113,13 +114,20 @@ export function UploadScreen() {
     navigation.setOptions({
       headerLeft: onPlans
         ? () => (
-            <Pressable accessibilityRole="button" testID="upload-back" onPress={resetUpload} hitSlop={12} style={styles.back}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={backLabel}
+              testID="upload-back"
+              onPress={resetUpload}
+              hitSlop={12}
+              style={styles.back}
+            >
               <BackButton />
             </Pressable>
           )
         : () => null,
     });
-  }, [navigation, onPlans, setUploadUrl]);
+  }, [navigation, onPlans, setUploadUrl, backLabel]);
 
   const handleStatusResponse = useCallback(
     async ({ isSuccess }: PlanStatusResult, provider: 'android' | 'stripe', isUpsell: unknown) => {
@@ -248,7 +256,7 @@ export function UploadScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
-  back: { paddingHorizontal: 12, paddingVertical: 4 },
+  back: { paddingHorizontal: 12, paddingVertical: 4, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default UploadScreen;

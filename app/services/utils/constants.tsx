@@ -35,13 +35,13 @@ export type GlyphName = IconName | keyof typeof DRAWN_GLYPHS | (typeof SOLID_GLY
 export function OptionGlyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
   if (name in DRAWN_GLYPHS) {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24" testID={`glyph-${name}`}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={`glyph-${name}`} aria-hidden>
         <Path d={DRAWN_GLYPHS[name as keyof typeof DRAWN_GLYPHS]} fill={color} fillRule="evenodd" />
       </Svg>
     );
   }
-  if ((SOLID_GLYPHS as readonly string[]).includes(name)) return <FA6Icon name={name} size={size} color={color} solid />;
-  return <MCIcon name={name as IconName} size={size} color={color} />;
+  if ((SOLID_GLYPHS as readonly string[]).includes(name)) return <FA6Icon name={name} size={size} color={color} solid aria-hidden />;
+  return <MCIcon name={name as IconName} size={size} color={color} aria-hidden />;
 }
 
 export function deviceLanguageTag(): string {

@@ -416,6 +416,12 @@ const en = {
   seePlans: 'See plans',
   statsServiceFilter: 'Filter by service',
   timeFilter: 'Filter by days',
+  // Names that screen readers say for controls and pictures that show no text
+  releaseOptions: 'Release options',
+  trackOptions: 'Track options',
+  verified: 'Verified',
+  promoRemoveSong: 'Remove the song',
+  promoNextAnimation: 'Next animation',
 };
 
 export type TextSet = Readonly<typeof en>;
@@ -834,6 +840,12 @@ const es: TextSet = {
   seePlans: 'Ver planes',
   statsServiceFilter: 'Filtrar por servicio',
   timeFilter: 'Filtrar por días',
+  // Names that screen readers say for controls and pictures that show no text
+  releaseOptions: 'Opciones del lanzamiento',
+  trackOptions: 'Opciones de la pista',
+  verified: 'Verificado',
+  promoRemoveSong: 'Quitar la canción',
+  promoNextAnimation: 'Siguiente animación',
 };
 
 export type LangTag = 'en-US' | 'es';

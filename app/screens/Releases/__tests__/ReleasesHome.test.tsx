@@ -148,15 +148,17 @@ describe('what the screen shows', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  test('on a tablet an odd count gets an invisible, disabled copy of the first release', async () => {
+  test('on a tablet an odd count gets an invisible, disabled copy of the first release, hidden from screen readers', async () => {
     deviceFake.tablet = true;
     service.on('/api/v1/releases/', releasesAnswer(releases(3)));
     await mountMusic();
     expect(cards()).toHaveLength(3);
-    const filler = screen.getByTestId('release-filler');
+    expect(screen.queryByTestId('release-filler')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    const filler = screen.getByTestId('release-filler', hidden);
     expect(StyleSheet.flatten(filler.props.style).opacity).toBe(0);
-    expect(within(filler).getAllByRole('button').map((b) => b.props.accessibilityState?.disabled)).toEqual([true, true, true]);
-    expect(within(filler).getByText('Release 1')).toBeTruthy();
+    expect(within(filler).getAllByRole('button', hidden).map((b) => b.props.accessibilityState?.disabled)).toEqual([true, true, true]);
+    expect(within(filler).getByText('Release 1', hidden)).toBeTruthy();
   });
 });
 

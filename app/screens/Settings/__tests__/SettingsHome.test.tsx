@@ -116,7 +116,7 @@ describe('the menu', () => {
     const row = screen.getByTestId('settings-account');
     expect(within(row).getByText(title)).toBeTruthy();
     expect(label ? within(row).getByText(label) : within(row).queryAllByText('ada@example.test').length).toBeTruthy();
-    expect(Boolean(screen.queryByTestId('settings-avatar'))).toBe(image);
+    expect(Boolean(screen.queryByTestId('settings-avatar', { includeHiddenElements: true }))).toBe(image);
   });
 
   it.each([

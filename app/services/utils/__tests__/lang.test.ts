@@ -50,8 +50,8 @@ const SAME_WORD = [
 const entries = (set: TextSet) => Object.entries(set) as [string, unknown][];
 
 describe('text sets', () => {
-  it('hold the same 386 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(386);
+  it('hold the same 391 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(391);
     expect(Object.keys(es).sort()).toEqual(Object.keys(en).sort());
   });
 

@@ -23,7 +23,7 @@ async function draw(name: GlyphName, size = 24, color = '#06B6D4') {
 
 test.each([...new Set(tableGlyphs)])('%s is drawn from a set that has it', async (name) => {
   await draw(name);
-  const svg = screen.queryByTestId(`glyph-${name}`);
+  const svg = screen.queryByTestId(`glyph-${name}`, { includeHiddenElements: true });
   if (svg) {
     expect(screen.UNSAFE_getByType(Path).props.d).toMatch(/^M[\d. LQCZM-]+$/);
   } else if (screen.UNSAFE_queryByType(FA6Icon)) {
@@ -37,7 +37,7 @@ test.each([...new Set(tableGlyphs)])('%s is drawn from a set that has it', async
 
 test('a drawn glyph takes the size and colour, and the note is cut out of the cloud', async () => {
   await draw('tw-cloud-music', 48, '#06B6D4');
-  expect(screen.getByTestId('glyph-tw-cloud-music').props).toMatchObject({ width: 48, height: 48, vbWidth: 24, vbHeight: 24 });
+  expect(screen.getByTestId('glyph-tw-cloud-music', { includeHiddenElements: true }).props).toMatchObject({ width: 48, height: 48, vbWidth: 24, vbHeight: 24 });
   const path = screen.UNSAFE_getByType(Path);
   expect(path.props).toMatchObject({ fill: '#06B6D4', fillRule: 'evenodd' });
   // The cloud and the note are two outlines of one path, so the even-odd rule leaves the note hollow.
