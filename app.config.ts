@@ -41,6 +41,9 @@ function readSettings(): Record<BuildSettingName, string> {
   return out;
 }
 
+/** The build number: Android's version code, and the one the web build's version line shows. */
+const BUILD_NUMBER = 1;
+
 /** The notification icon's tint: the brand blue (`background` of the palette). */
 const NOTIFICATION_COLOR = '#0073C7';
 
@@ -53,7 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   android: {
     package: 'com.tarnwell.artist',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     // Tokens and the persisted record must not leave the device in a backup.
     allowBackup: false,
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
@@ -62,7 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The web build's copy of this config leaves out the android section, so its build number is here too.
+  web: { bundler: 'metro', output: 'single', buildNumber: String(BUILD_NUMBER) },
   plugins: [
     'expo-font',
     'expo-localization',

@@ -22,8 +22,8 @@ export function appVersion(): string {
 }
 
 export function buildNumber(): string {
-  const code = Constants.expoConfig?.android?.versionCode;
-  return Application.nativeBuildVersion || (code === undefined ? '' : String(code));
+  const code: unknown = Constants.expoConfig?.web?.buildNumber;
+  return Application.nativeBuildVersion || (typeof code === 'string' ? code : '');
 }
 
 export function bundleId(): string {

@@ -38,7 +38,7 @@ module.exports = [
         // The version line reads as on a phone, with the demo build's label.
         await page.getByTestId('tab-Settings').first().click();
         await page.getByTestId('versionNumber').first().waitFor();
-        t.assert.match(await page.getByTestId('versionNumber').first().innerText(), /^v1\.0\.0 \(\d*\.demo\)$/);
+        t.assert.match(await page.getByTestId('versionNumber').first().innerText(), /^v1\.0\.0 \(\d+\.demo\)$/);
       } finally {
         await context.close();
         await demo.close();

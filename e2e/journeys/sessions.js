@@ -48,7 +48,7 @@ module.exports = [
           t.assert.match(await page.getByTestId('settings-account').first().innerText(), new RegExp(first));
           // The version line: the app's version, its build number and the build's label.
           const version = await page.getByTestId('versionNumber').first().innerText();
-          t.assert.match(version, new RegExp(`^v1\\.0\\.0 \\(\\d*\\.${t.settings.easVersionNumber}\\)$`));
+          t.assert.match(version, new RegExp(`^v1\\.0\\.0 \\(\\d+\\.${t.settings.easVersionNumber}\\)$`));
           await page.getByTestId('settings-account').first().click();
           const account = page.frameLocator('iframe[src*="page=account"]');
           await account.getByText('Your account').waitFor();
@@ -75,7 +75,7 @@ module.exports = [
       await t.page.goto(t.appUrl);
       await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
       // The e-mail form's version text, as a phone shows it: version, build number, build label.
-      await t.page.getByText(new RegExp(`^v1\\.0\\.0 \\(\\d*\\.${t.settings.easVersionNumber}\\)$`)).first().waitFor();
+      await t.page.getByText(new RegExp(`^v1\\.0\\.0 \\(\\d+\\.${t.settings.easVersionNumber}\\)$`)).first().waitFor();
       await t.page.getByLabel('username').fill('ada.lark@example.test');
       await t.page.getByLabel('password', { exact: true }).fill(PASSWORD);
       await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
