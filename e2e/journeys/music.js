@@ -72,6 +72,9 @@ module.exports = [
       await t.page.getByText('Back to dashboard').click();
       await shows(t, 'releases-list');
       await t.gone('Paper Lanterns');
+      // The list's reload follows its health check; on a busy machine it may land a moment later.
+      const reloaded = () => requestLines(t).filter((l) => l.includes('/releases/')).at(-1) === 'GET /api/v1/releases/';
+      for (let i = 0; i < 50 && !reloaded(); i += 1) await t.page.waitForTimeout(100);
       t.assert.deepEqual(
         requestLines(t).filter((l) => l.includes('/releases/')),
         [
