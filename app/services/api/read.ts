@@ -65,6 +65,21 @@ export function text(fallback = '') {
   );
 }
 
+/** A value shown as sent: text or a number, as it came; anything else reads as `fallback`. */
+export function shown(fallback = '') {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input): string | number => {
+        if (typeof input === 'string') return input;
+        if (typeof input === 'number' && Number.isFinite(input)) return input;
+        return fallback;
+      }),
+    ),
+    fallback,
+  );
+}
+
 /** Text when sent as text (or digits), else undefined: for fields whose absence means something. */
 export function optionalText() {
   return v.optional(

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appCtrl } from '@/services/appCtrl';
+import { ReleaseDetailSchema } from '@/services/api/releases';
+import { v } from '@/services/api/read';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
 import { clipboardFake } from '../../../../test/fakes/clipboard';
@@ -162,7 +164,7 @@ describe('sections', () => {
     for (const [fields, heading, buyable] of cases) {
       buyRow.mockClear();
       const view = require('@testing-library/react-native').render(
-        <ExtrasList release={{ id: 1, title: 'x', ...fields }} t={t} renderBuyRow={buyRow} />,
+        <ExtrasList release={v.parse(ReleaseDetailSchema, { id: 1, title: 'x', ...fields })} t={t} renderBuyRow={buyRow} />,
       );
       expect(!!view.queryByText('Extras')).toBe(heading);
       expect(buyRow.mock.calls.map((c) => c[0])).toEqual(buyable);
