@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SpockGremlin } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { showAlert } from '@/platform/alerts';
+import { readArtistsAllowed, readDowngradeArtists } from '@/services/api/account';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
@@ -14,9 +15,9 @@ import type { DowngradeScreenProps } from './downgrade/types';
 export default function DowngradeBlock({ navigation }: DowngradeScreenProps<'DowngradeBlock'>) {
   const t = useLang();
   const user = useTWStore((s) => s.user);
-  const allowed = Number(user?.artistNamesAllowed ?? 0);
+  const allowed = readArtistsAllowed(user?.artistNamesAllowed);
   const plural = allowed > 1;
-  const count = user?.artists?.length ?? 0;
+  const count = readDowngradeArtists(user?.artists).length;
   // The events carry the id of the record the wall first showed.
   const firstUserId = useRef(user?.id);
 

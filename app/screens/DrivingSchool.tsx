@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alerts';
 import { addAppStateListener } from '@/platform/appState';
 import { captureException } from '@/platform/errorReporting';
 import { openURL } from '@/platform/linking';
-import { sendStrikeLog, sendStrikeWarningLog } from '@/services/api/account';
+import { readStrikeTracks, sendStrikeLog, sendStrikeWarningLog } from '@/services/api/account';
 import { useTWStore, type ApiResult } from '@/services/store';
 import { drivingSchoolLinks, getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
@@ -99,7 +99,7 @@ export function DrivingSchool() {
     (warning ? postWarningComplete(promo) : postProgress(3, promo, true)).catch(captureException);
   };
 
-  const tracks = Array.isArray(school?.streamdata) ? (school.streamdata as { songtitle?: string }[]) : [];
+  const tracks = readStrikeTracks(school?.streamdata);
 
   return (
     <SafeAreaView style={styles.page} testID="flow-DrivingSchool">
