@@ -44,7 +44,15 @@ export type TrackRecord = v.InferOutput<typeof TrackRecordSchema>;
 const AlbumExtraEntrySchema = v.object({ extra: v.string(), status: optionalText() });
 export type AlbumExtraEntry = v.InferOutput<typeof AlbumExtraEntrySchema>;
 
-const AlertEntrySchema = v.object({ icon: optionalText(), text: v.string() });
+// An icon is SVG markup; anything else could not be drawn and reads as no icon.
+const svgMarkup = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((input): string | undefined => (typeof input === 'string' && input.trimStart().startsWith('<') ? input : undefined)),
+  ),
+);
+
+const AlertEntrySchema = v.object({ icon: svgMarkup, text: v.string() });
 export type AlertEntry = v.InferOutput<typeof AlertEntrySchema>;
 
 /** A promo card, or a pack of them when `cards` is non-empty. */
@@ -100,11 +108,15 @@ const fetchFromStore = (endpoint: string, id: string, options?: RequestInit): Pr
 export const releasesEndpoint = '/api/v1/releases/';
 export const releaseEndpoint = (id: string | number) => `/api/v1/releases/${id}/`;
 
-/** The list answer's releases; null for a failed request or an answer that is not a release list. */
+/**
+ * The list answer's releases; null for a refused request or an answer that is not a record. The
+ * client's generic failure result carries no `data` and reads as no releases.
+ */
 export async function fetchReleases(): Promise<ReleaseRecord[] | null> {
   const result = await fetchFromStore(releasesEndpoint, 'Releases');
   if ((result?.responseStatus ?? 0) >= 400) return null;
-  return readAnswer(ReleasesAnswerSchema, result?.data, 'Releases')?.items ?? null;
+  if (result?.data === undefined) return [];
+  return readAnswer(ReleasesAnswerSchema, result.data, 'Releases')?.items ?? null;
 }
 
 /** Tells the service the release's promo cards are wanted; the answer is not read. */
