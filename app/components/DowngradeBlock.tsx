@@ -5,6 +5,7 @@ import { SpockGremlin } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { showAlert } from '@/platform/alerts';
 import { readArtistsAllowed, readDowngradeArtists } from '@/services/api/account';
+import { asText } from '@/services/api/read';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
@@ -47,7 +48,7 @@ export default function DowngradeBlock({ navigation }: DowngradeScreenProps<'Dow
         {t.downgradeTitle}
       </Text>
       <Text style={styles.text}>
-        {t.your} <Text style={styles.bold}>{user?.readablePlan}</Text> {t.plan}
+        {t.your} <Text style={styles.bold}>{asText(user?.readablePlan)}</Text> {t.plan}
         {t.downgradeExplanation(allowed, plural, count)}
       </Text>
       <View style={styles.buttons}>

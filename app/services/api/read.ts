@@ -65,6 +65,9 @@ export function text(fallback = '') {
   );
 }
 
+/** One value shown as text, read by the rules of `text`. */
+export const asText = (value: unknown, fallback = ''): string => v.parse(text(fallback), value);
+
 /** A value shown as sent: text or a number, as it came; anything else reads as `fallback`. */
 export function shown(fallback = '') {
   return v.optional(

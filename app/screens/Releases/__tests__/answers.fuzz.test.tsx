@@ -140,3 +140,54 @@ test('the promo cards: the load ends, the grid, the card sheet and the track pic
     expectSound(run);
   }
 });
+
+describe('the odd answers seen', () => {
+  async function gallery(release: unknown, tracks: unknown = TRACKS) {
+    service.on(`/api/v1/releases/${RELEASE.id}/`, { responseStatus: 200, data: release });
+    service.on(`/api/v1/releases/${RELEASE.id}/tracks`, { responseStatus: 200, data: tracks });
+    const nav = navigation();
+    render(<ReleasePromoCards navigation={nav as never} route={{ key: 'p', name: 'PromoCards', params: { releaseId: RELEASE.id } } as never} />);
+    await act(async () => nav.focus());
+    await settle(1);
+  }
+
+  test.each([
+    ['the cards sent as a record', { ...PROMO, promocards: { 0: PROMO.promocards[0] } }, TRACKS, 0, 5],
+    ['the overlays sent as text', { ...PROMO, animations: 'sparkle.gif' }, TRACKS, 7, 5],
+    ['the tracks sent as a record', PROMO, { tracks: { 0: TRACKS.tracks[0] } }, 7, 0],
+    ['a card without a template, and a null card', { ...PROMO, promocards: [{ src: '/a.png' }, null, ...PROMO.promocards] }, TRACKS, 7, 5],
+    ['a track without a title or a duration', PROMO, { tracks: [{ id: 1, tracknum: 3 }, TRACKS.tracks[1]] }, 7, 2],
+  ])('the promo cards: %s ', async (_name, release, tracks, cards, picked) => {
+    await gallery(release, tracks);
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    expect(screen.queryAllByTestId('promo-card')).toHaveLength(cards);
+    if (cards) {
+      fireEvent.press(screen.getAllByTestId('promo-card')[0]);
+      fireEvent.press(screen.getByTestId('music-button'));
+      await settle(1);
+      expect(screen.queryAllByTestId('picker-track')).toHaveLength(picked > 1 ? picked : 0);
+    }
+    expectSound(0);
+  });
+
+  test('the promo cards: a request that throws still ends the loading', async () => {
+    service.storeFetch.mockRejectedValueOnce(new Error('offline'));
+    await gallery(PROMO);
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    expect(screen.getByTestId('promo-grid')).toBeTruthy();
+    expectSound(0);
+  });
+
+  test.each([
+    ['HTML', '<html>502</html>'],
+    ['a bare list', [LIST.items[0]]],
+    ['a number', 0],
+  ])('the release list: an answer that is %s shows the retry view, not the empty state', async (_name, data) => {
+    service.on('/api/v1/releases/', { responseStatus: 200, data });
+    const nav = navigation();
+    render(<ReleasesHome navigation={nav as never} route={{ key: 'r', name: 'Releases', params: {} } as never} />);
+    await act(async () => nav.focus());
+    await settle(1);
+    expect(screen.getByTestId('releases-retry')).toBeTruthy();
+  });
+});
