@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useLang } from '@/hooks/useLang';
-import type { DowngradeArtist } from '@/services/api/account';
+import { readArtistsAllowed, readDowngradeArtists, type DowngradeArtist } from '@/services/api/account';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
@@ -13,8 +13,8 @@ import type { DowngradeScreenProps } from './downgrade/types';
 export default function DowngradeArtists({ navigation }: DowngradeScreenProps<'DowngradeArtists'>) {
   const t = useLang();
   const user = useTWStore((s) => s.user);
-  const artists = (user?.artists ?? []) as unknown as DowngradeArtist[];
-  const allowed = Number(user?.artistNamesAllowed ?? 0);
+  const artists = readDowngradeArtists(user?.artists);
+  const allowed = readArtistsAllowed(user?.artistNamesAllowed);
   const [selection, setSelection] = useState<DowngradeArtist[]>([]);
 
   const isChosen = (artist: DowngradeArtist) => selection.some((a) => a.id === artist.id);
@@ -42,8 +42,8 @@ export default function DowngradeArtists({ navigation }: DowngradeScreenProps<'D
         }
         renderItem={({ item }) => {
           const chosen = isChosen(item);
-          const without = Number(item.total_without_eh ?? 0);
-          const withExtra = Number(item.total_with_eh ?? 0);
+          const without = item.total_without_eh;
+          const withExtra = item.total_with_eh;
           return (
             <ArtistCard
               artist={item}

@@ -4,6 +4,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SpockGremlin } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { showAlert } from '@/platform/alerts';
+import { readArtistsAllowed, readDowngradeArtists } from '@/services/api/account';
+import { asText } from '@/services/api/read';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
@@ -14,9 +16,9 @@ import type { DowngradeScreenProps } from './downgrade/types';
 export default function DowngradeBlock({ navigation }: DowngradeScreenProps<'DowngradeBlock'>) {
   const t = useLang();
   const user = useTWStore((s) => s.user);
-  const allowed = Number(user?.artistNamesAllowed ?? 0);
+  const allowed = readArtistsAllowed(user?.artistNamesAllowed);
   const plural = allowed > 1;
-  const count = user?.artists?.length ?? 0;
+  const count = readDowngradeArtists(user?.artists).length;
   // The events carry the id of the record the wall first showed.
   const firstUserId = useRef(user?.id);
 
@@ -48,7 +50,7 @@ export default function DowngradeBlock({ navigation }: DowngradeScreenProps<'Dow
         {t.downgradeTitle}
       </Text>
       <Text style={styles.text}>
-        {t.your} <Text style={styles.bold}>{user?.readablePlan}</Text> {t.plan}
+        {t.your} <Text style={styles.bold}>{asText(user?.readablePlan)}</Text> {t.plan}
         {t.downgradeExplanation(allowed, plural, count)}
       </Text>
       <View style={styles.buttons}>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import LoadingBar from '@/components/Loadingbar';
 import { useLang } from '@/hooks/useLang';
 import { showAlert } from '@/platform/alerts';
-import { sendProcessDowngrade, type DowngradeArtist } from '@/services/api/account';
+import { readDowngradeArtists, sendProcessDowngrade } from '@/services/api/account';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
@@ -20,7 +20,7 @@ export default function DowngradeConfirmation({ route }: DowngradeScreenProps<'D
   const t = useLang();
   const user = useTWStore((s) => s.user);
   const chosen = route.params.artists;
-  const all = (user?.artists ?? []) as unknown as DowngradeArtist[];
+  const all = readDowngradeArtists(user?.artists);
   const goingAway = all.filter((a) => !chosen.some((c) => c.id === a.id));
   const [busy, setBusy] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -89,7 +89,7 @@ export default function DowngradeConfirmation({ route }: DowngradeScreenProps<'D
         <Text style={styles.subtitle}>{t.downgradeKeeping}</Text>
         <View style={styles.cards}>
           {chosen.map((artist) => {
-            const total = Number(artist.total_releases ?? 0);
+            const total = artist.total_releases;
             return (
               <ArtistCard key={String(artist.id)} artist={artist}>
                 <FateRow glyph="check" color={Colors.green600}>
@@ -105,7 +105,7 @@ export default function DowngradeConfirmation({ route }: DowngradeScreenProps<'D
       <View style={styles.footer}>
         <Text style={styles.subtitle}>{t.downgradeGoing}</Text>
         {goingAway.map((artist) => {
-          const without = Number(artist.total_without_eh ?? 0);
+          const without = artist.total_without_eh;
           return (
             <FateRow key={String(artist.id)} glyph="times" color={Colors.red600}>
               {artist.name} ({without}

@@ -8,7 +8,8 @@ import { showAlert } from '@/platform/alerts';
 import { addAppStateListener } from '@/platform/appState';
 import { captureException } from '@/platform/errorReporting';
 import { openURL } from '@/platform/linking';
-import { sendStrikeLog, sendStrikeWarningLog } from '@/services/api/account';
+import { readStrikeTracks, sendStrikeLog, sendStrikeWarningLog } from '@/services/api/account';
+import { asText } from '@/services/api/read';
 import { useTWStore, type ApiResult } from '@/services/store';
 import { drivingSchoolLinks, getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
@@ -20,14 +21,15 @@ type Page = 1 | 2 | 3;
 /** The strike notice's id as text, refreshing the record once; signs out when there is none. */
 export async function checkSfaId(): Promise<string | null> {
   const store = useTWStore.getState();
-  let id = store.user?.trafficschool?.sfaId;
-  if (id === undefined || id === null || id === '') id = (await store.refreshUser())?.trafficschool?.sfaId;
-  if (id === undefined || id === null || id === '') {
+  // Only text or digits name a notice: anything else counts as none.
+  let id = asText(store.user?.trafficschool?.sfaId);
+  if (!id) id = asText((await store.refreshUser())?.trafficschool?.sfaId);
+  if (!id) {
     const t = getTextSet(useTWStore.getState().langTag);
     await useTWStore.getState().signOut(t.pleaseLogin, false, t.sessionExpired);
     return null;
   }
-  return String(id);
+  return id;
 }
 
 async function settleLog(answer: ApiResult | undefined): Promise<void> {
@@ -99,7 +101,7 @@ export function DrivingSchool() {
     (warning ? postWarningComplete(promo) : postProgress(3, promo, true)).catch(captureException);
   };
 
-  const tracks = Array.isArray(school?.streamdata) ? (school.streamdata as { songtitle?: string }[]) : [];
+  const tracks = readStrikeTracks(school?.streamdata);
 
   return (
     <SafeAreaView style={styles.page} testID="flow-DrivingSchool">

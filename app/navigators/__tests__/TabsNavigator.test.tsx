@@ -31,7 +31,7 @@ jest.mock('@/screens/Bank/BankSummaryScreen', () => ({
 // Nor are the release list's requests: it is told there are no releases.
 jest.mock('@/services/api/releases', () => ({
   ...jest.requireActual('@/services/api/releases'),
-  fetchReleases: async () => ({ responseStatus: 200, data: { items: [] } }),
+  fetchReleases: async () => [],
 }));
 
 const Root = createNativeStackNavigator();

@@ -26,6 +26,7 @@ import {
   EVERHOLD,
   fetchPaymentDetails,
   paymentPlatform,
+  priceAmount,
   priceText,
   type CreatePaymentResponse,
   type PaymentDetailsRecord,
@@ -44,6 +45,18 @@ export function AlbumExtraPayments({ children }: { children: ReactElement }) {
 
 const buyable = (release: ReleaseDetailRecord | undefined) =>
   !!release && release.release_status === '' && !(release.albumextras ?? []).some((e) => e.extra === EVERHOLD);
+
+/** Whether two payment details make the same payment for the release. */
+const samePayment = (a: PaymentDetailsRecord, b: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined) =>
+  a.customerId === b.customerId && a.currency === b.currency && priceAmount(a, release) === priceAmount(b, release);
+
+/** Takes the next preparation number; the check tells whether no later one has started since. */
+function newGeneration(counter: RefObject<number>): () => boolean {
+  const mine = ++counter.current;
+  return () => mine === counter.current;
+}
+
+const langTag = () => useTWStore.getState().langTag || 'en-US';
 
 const event = (name: string) => track(name, { platform: paymentPlatform(), productCode: EVERHOLD });
 
@@ -82,6 +95,8 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
   const [purchasing, setPurchasing] = useState(false);
   const [purchased, setPurchased] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  // Off once the details give no readable price for this release: nothing can then be paid.
+  const [priced, setPriced] = useState(true);
   const spinner = useSpinner();
   const modalRef = useRef<BottomSheetModal>(null);
   // Sheets-ready as last rendered decides whether an opening sets the sheets up itself.
@@ -90,16 +105,19 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
   // One run per press: a second press while one runs sends nothing.
   const busy = useRef({ opening: false, choosing: false, retrying: false, confirming: false });
   const releaseRef = useRef(release);
+  // Each preparation of a payment takes a number; only the latest may set up the sheets.
+  const generation = useRef(0);
+  // The details whose payment the sheets hold, and whether the sheet is open.
+  const prepared = useRef<PaymentDetailsRecord | null>(null);
+  const sheetOpen = useRef(false);
   useLayoutEffect(() => {
     readyAsRendered.current = sheetsReady;
     purchasedRef.current = purchased;
     releaseRef.current = release;
   });
 
-  const langTag = () => useTWStore.getState().langTag || 'en-US';
-
   const setUpSheets = useCallback(
-    async (answer: CreatePaymentResponse) => {
+    async (answer: CreatePaymentResponse, isCurrent: () => boolean): Promise<boolean> => {
       const present = {
         hasPaymentIntent: !!answer.paymentIntent,
         hasEphemeralKey: !!answer.ephemeralKey,
@@ -108,7 +126,7 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
       if (!answer.paymentIntent || !answer.ephemeralKey || !answer.customer) {
         captureMessage('Missing Stripe init fields', { level: 'error', extra: present });
         showAlert(t.uhoh, t.dsError);
-        return;
+        return false;
       }
       addBreadcrumb({ category: 'stripe', message: 'initPaymentSheet payload', level: 'info', data: { ...present, amount: answer.amount } });
       const payment = await setUpPaymentSheet({
@@ -127,15 +145,31 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
       });
       if (customer.error) reportStripeError(customer.error);
       if (payment.error) reportStripeError(payment.error);
-      if (!customer.error && !payment.error) setSheetsReady(true);
+      if (customer.error || payment.error || !isCurrent()) return false;
+      setSheetsReady(true);
+      return true;
     },
     [t],
   );
 
-  /** A fresh payment with the sheets set up for it; gives the details it was made from. */
-  const prepare = useCallback(async (): Promise<PaymentDetailsRecord> => {
-    const details = await fetchPaymentDetails(releaseRef.current);
-    await setUpSheets(await createPayment(details, releaseRef.current));
+  /**
+   * A fresh payment with the sheets set up for it; gives the details it was made from, or null when
+   * a later preparation took over. An open sheet shows the price of the payment it holds.
+   */
+  const prepare = useCallback(async (): Promise<PaymentDetailsRecord | null> => {
+    const isCurrent = newGeneration(generation);
+    const current = releaseRef.current;
+    const details = await fetchPaymentDetails(current);
+    if (!isCurrent()) return null;
+    prepared.current = null;
+    setSheetsReady(false);
+    const price = priceText(details, current, langTag());
+    setPriced(price !== null);
+    if (price === null) throw new Error('No price for this release');
+    const answer = await createPayment(details, current);
+    if (!isCurrent() || !(await setUpSheets(answer, isCurrent))) return isCurrent() ? details : null;
+    prepared.current = details;
+    if (sheetOpen.current) setPrice(price);
     return details;
   }, [setUpSheets]);
 
@@ -149,17 +183,30 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
     if (!canPay() || busy.current.opening) return;
     busy.current.opening = true;
     setProductCode(EVERHOLD);
+    sheetOpen.current = true;
     modalRef.current?.present();
     spinner.start();
     try {
       await event('Tapped Extra');
       try {
+        const isCurrent = newGeneration(generation);
         const current = releaseRef.current;
         const details = await fetchPaymentDetails(current);
-        setPrice(priceText(details, current, langTag()));
+        if (!isCurrent()) return;
+        const shownPrice = priceText(details, current, langTag());
+        setPriced(shownPrice !== null);
+        if (shownPrice === null) throw new Error('No price for this release');
         setCard(details.defaultCardLast4 || '');
+        // Sheets that hold a payment of this same amount can show at once; any other is replaced.
+        const held = readyAsRendered.current ? prepared.current : null;
+        const same = !!held && samePayment(held, details, current);
+        if (same) setPrice(shownPrice);
         const answer = await createPayment(details, current);
-        if (!readyAsRendered.current) await setUpSheets(answer);
+        if (!isCurrent() || same) return;
+        prepared.current = null;
+        setSheetsReady(false);
+        if (await setUpSheets(answer, isCurrent)) prepared.current = details;
+        if (isCurrent()) setPrice(shownPrice);
       } catch (e) {
         setFailure(t.dsError);
         captureException(e);
@@ -201,9 +248,8 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
     spinner.start();
     try {
       const details = await prepare();
-      // An opening that failed before the details came has no price (nor card) to show yet.
-      setPrice(priceText(details, releaseRef.current, langTag()));
-      setCard((known) => known || details.defaultCardLast4 || '');
+      // An opening that failed before the details came has no card to show yet.
+      if (details) setCard((known) => known || details.defaultCardLast4 || '');
     } catch (e) {
       setFailure(t.dsError);
       captureException(e);
@@ -242,6 +288,8 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
 
   const onClosed = async () => {
     if (!purchasedRef.current) await event('Cancelled Extra Purchase');
+    sheetOpen.current = false;
+    prepared.current = null;
     setProductCode('');
     setPrice('');
     setPurchasing(false);
@@ -250,7 +298,7 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
     await refetch();
   };
 
-  const renderBuyRow = (extra: AlbumExtraKey) => <BuyRow extra={extra} t={t} onPress={open} />;
+  const renderBuyRow = (extra: AlbumExtraKey) => <BuyRow extra={extra} t={t} priced={priced} onPress={open} />;
 
   return {
     renderBuyRow,
@@ -262,9 +310,9 @@ export function useAlbumExtraPurchase(release: ReleaseDetailRecord | undefined, 
 
 export type AlbumExtraPurchase = ReturnType<typeof useAlbumExtraPurchase>;
 
-function BuyRow({ extra, t, onPress }: { extra: AlbumExtraKey; t: TextSet; onPress: () => void }) {
+function BuyRow({ extra, t, priced, onPress }: { extra: AlbumExtraKey; t: TextSet; priced: boolean; onPress: () => void }) {
   const row = albumExtrasObjs(t)[extra];
-  const ready = canPay();
+  const ready = canPay() && priced;
   return (
     <Pressable
       testID={`buy-${extra}`}

@@ -6,6 +6,7 @@ import LoadingBar from '@/components/Loadingbar';
 import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { isTablet } from '@/platform/device';
+import { captureException } from '@/platform/errorReporting';
 import { prefetchImage } from '@/platform/images';
 import { track as trackEvent } from '@/platform/productAnalytics';
 import { Colors } from '@/themes/light';
@@ -18,7 +19,6 @@ import {
   fetchReleaseTracks,
   type PromoCardRecord,
   type PromoTrack,
-  type ReleaseDetailRecord,
 } from '@/services/api/releases';
 import { headerStyles, type MusicStackParamList } from './types';
 
@@ -73,17 +73,22 @@ export function ReleasePromoCards({ navigation, route }: Props) {
   useEffect(() => {
     const load = async () => {
       setLoading(true);
-      const release: ReleaseDetailRecord | undefined = (await fetchReleaseDetails(releaseId))?.data;
-      setProcessing(release?.release_status === 'Processing');
-      const overlays = release?.animations ?? [];
-      overlays.forEach(prefetchImage);
-      setAnimations(overlays);
-      setListOfCards(release?.promocards, false);
-      setPackCards(null);
-      const answer: PromoTrack[] = (await fetchReleaseTracks(releaseId))?.data?.tracks ?? [];
-      for (const item of answer) void generateWave(item);
-      setTracks(answer);
-      setLoading(false);
+      try {
+        const release = await fetchReleaseDetails(releaseId);
+        setProcessing(release?.release_status === 'Processing');
+        const overlays = release?.animations ?? [];
+        overlays.forEach(prefetchImage);
+        setAnimations(overlays);
+        setListOfCards(release?.promocards, false);
+        setPackCards(null);
+        const answer = await fetchReleaseTracks(releaseId);
+        for (const item of answer) void generateWave(item);
+        setTracks(answer);
+      } catch (error) {
+        captureException(error);
+      } finally {
+        setLoading(false);
+      }
     };
     return navigation.addListener('focus', () => void load());
   }, [navigation, releaseId, setListOfCards]);

@@ -188,10 +188,9 @@ export function ReleasesHome({ navigation, route }: Props) {
   const tablet = isTablet();
 
   const load = useCallback(async () => {
-    const result = await fetchReleases();
-    if ((result?.responseStatus ?? 0) >= 400) return;
-    const items: ReleaseRecord[] | undefined = result?.data?.items;
-    if (!items?.length) {
+    const items = await fetchReleases();
+    if (!items) return;
+    if (!items.length) {
       setNoReleases(true);
       return;
     }

@@ -2,21 +2,28 @@
 import { buildConfig } from '@/platform/buildConfig';
 import { useTWStore, type ApiResult } from '@/services/store';
 
+import { id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, text, toNumber, v } from './read';
+
 /** The phone platform's referral tag for sign-ups. */
 export const REFERRAL = 'twandroid';
 
-/** A sign-in answer asks for a two-step code. */
-export interface TwoStepAnswer {
-  required?: unknown;
-  'message-line-1'?: string;
-}
+const flag = v.optional(v.unknown());
+
+// The client's own fields of the result (known-response rows among them) pass through as they are.
+const SignInAnswerSchema = v.looseObject({
+  status: optionalNumber(),
+  statusCode: optionalNumber(),
+  responseStatus: optionalNumber(),
+  access_token: optionalText(),
+  refresh_token: optionalText(),
+  expires_in: optionalNumber(),
+  success: flag,
+  message: optionalText(),
+  '2FA': maybe(v.object({ required: flag, 'message-line-1': optionalText() }), 'signin.2FA'),
+});
 
 /** What "Login", "SignUp", "SSO" and "2FA" answer. */
-export interface SignInAnswer extends ApiResult {
-  status?: number;
-  statusCode?: number;
-  '2FA'?: TwoStepAnswer;
-}
+export type SignInAnswer = v.InferOutput<typeof SignInAnswerSchema>;
 
 function multipart(fields: [string, string][]): FormData {
   const form = new FormData();
@@ -24,14 +31,16 @@ function multipart(fields: [string, string][]): FormData {
   return form;
 }
 
-function post(endpoint: string, id: string, fields: [string, string][], extra: { needsAuth?: boolean; token?: string } = {}) {
-  return useTWStore.getState().storeFetch({
+/** A sign-in answer that is not a record reads as no answer: the screens' generic failure. */
+async function post(endpoint: string, id: string, fields: [string, string][], extra: { needsAuth?: boolean; token?: string } = {}) {
+  const result = await useTWStore.getState().storeFetch({
     endpoint,
     id,
     options: { method: 'POST', body: multipart(fields) },
     needsAuth: extra.needsAuth ?? false,
     token: extra.token,
-  }) as Promise<SignInAnswer | undefined>;
+  });
+  return readAnswer(SignInAnswerSchema, result, id) ?? undefined;
 }
 
 function credentials(): [string, string][] {
@@ -114,15 +123,30 @@ export function sendCookiePreferences(choice: CookieChoice) {
   });
 }
 
+const DowngradeArtistSchema = v.object({
+  id,
+  name: text(),
+  cover_art: optionalText(),
+  total_without_eh: numeric(0),
+  total_with_eh: numeric(0),
+  total_releases: numeric(0),
+});
+
 /** An artist of the user record, as the downgrade flow reads it. */
-export interface DowngradeArtist {
-  id: number | string;
-  name: string;
-  cover_art?: string;
-  total_without_eh?: number;
-  total_with_eh?: number;
-  total_releases?: number;
-}
+export type DowngradeArtist = v.InferOutput<typeof DowngradeArtistSchema>;
+
+const downgradeArtists = list(DowngradeArtistSchema, 'user.artists');
+
+/** The user record's `artists`, as the downgrade flow reads them. */
+export const readDowngradeArtists = (artists: unknown): DowngradeArtist[] => v.parse(downgradeArtists, artists);
+
+/** How many artists the plan allows; an unreadable count allows none. */
+export const readArtistsAllowed = (allowed: unknown): number => toNumber(allowed) ?? 0;
+
+const strikeTracks = list(v.object({ songtitle: text() }), 'trafficschool.streamdata');
+
+/** The tracks the strike course lists, from the user record's `trafficschool.streamdata`. */
+export const readStrikeTracks = (streamdata: unknown): { songtitle: string }[] => v.parse(strikeTracks, streamdata);
 
 export function sendProcessDowngrade(fields: { plan: string; trigger: string; artistToKeep: string[] }) {
   const form = multipart([

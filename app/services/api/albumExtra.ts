@@ -5,27 +5,36 @@ import { captureMessage } from '@/platform/errorReporting';
 import { useTWStore, type ApiResult } from '@/services/store';
 import { general } from '@/services/utils/constants';
 
+import { isRecord, maybe, optionalText, readAnswer, text, toNumber, v } from './read';
 import type { ReleaseDetailRecord } from './releases';
 
 /** The one extra sold in the app. */
 export const EVERHOLD = 'everhold';
 
-export interface PriceEntry {
-  amount: number;
-  [field: string]: unknown;
-}
+// Prices are found by position, so the table keeps every slot: an unreadable entry is an empty one.
+const priceTable = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((input): ({ amount?: number } | undefined)[] =>
+      Array.isArray(input) ? input.map((entry) => (isRecord(entry) ? { amount: toNumber(entry.amount) } : undefined)) : [],
+    ),
+  ),
+  () => [],
+);
+
+const PaymentDetailsSchema = v.object({
+  customerId: text(),
+  currency: text(),
+  productDetails: maybe(v.object({ quantity: priceTable }), 'paymentdetails.productDetails'),
+  defaultCardLast4: optionalText(),
+});
 
 /** The `data` of the payment-details answer. */
-export interface PaymentDetailsRecord {
-  customerId: string;
-  currency: string;
-  productDetails?: { quantity?: PriceEntry[] } | null;
-  defaultCardLast4?: string | null;
-}
+export type PaymentDetailsRecord = v.InferOutput<typeof PaymentDetailsSchema>;
 
 export interface CreatePaymentRequest {
   numtracks?: number;
-  amount: unknown;
+  amount: number;
   customerId: string;
   currency: string;
   userId: unknown;
@@ -60,13 +69,14 @@ export async function fetchPaymentDetails(release: ReleaseDetailRecord | undefin
   const result = await useTWStore
     .getState()
     .storeFetch({ endpoint: '/api/v1/stripe/paymentdetails/', id: 'StripeDetails', options: { method: 'POST', body } });
-  if (!result?.data) throw new Error('No payment details');
-  return result.data as PaymentDetailsRecord;
+  const details = readAnswer(PaymentDetailsSchema, result?.data, 'StripeDetails');
+  if (!details) throw new Error('No payment details');
+  return details;
 }
 
-/** Position 1 of the price table is a single's price, position 2 any other release's. */
-export function priceEntry(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined): PriceEntry | undefined {
-  return details.productDetails?.quantity?.[release?.single ? 1 : 2];
+/** Position 1 of the price table is a single's price, position 2 any other release's; an unreadable one is none. */
+export function priceAmount(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined): number | undefined {
+  return details.productDetails?.quantity[release?.single ? 1 : 2]?.amount;
 }
 
 function currencyFormat(langTag: string, currency: string): Intl.NumberFormat {
@@ -77,18 +87,23 @@ function currencyFormat(langTag: string, currency: string): Intl.NumberFormat {
   }
 }
 
-/** The price in minor units, shown with the currency's own minor digits (500 yen is "¥500"). */
-export function priceText(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined, langTag: string): string {
+/** The price in minor units, shown with the currency's own minor digits (500 yen is "¥500"); null without a price. */
+export function priceText(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined, langTag: string): string | null {
+  const amount = priceAmount(details, release);
+  if (amount === undefined) return null;
   const format = currencyFormat(langTag, details.currency);
   const digits = format.resolvedOptions().maximumFractionDigits ?? 2;
-  return format.format(Number(priceEntry(details, release)?.amount) / 10 ** digits);
+  return format.format(amount / 10 ** digits);
 }
 
-export function paymentRequest(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined): CreatePaymentRequest {
+/** The payment for the release's price; null when there is no price, so no payment can be made. */
+export function paymentRequest(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined): CreatePaymentRequest | null {
+  const amount = priceAmount(details, release);
+  if (amount === undefined) return null;
   const user = useTWStore.getState().user as { id?: unknown } | null;
   return {
     ...(release?.numtracks !== undefined && release?.numtracks !== null ? { numtracks: release.numtracks } : {}),
-    amount: priceEntry(details, release)?.amount,
+    amount,
     customerId: details.customerId,
     currency: details.currency,
     userId: user?.id,
@@ -122,6 +137,7 @@ export async function createPayment(
   release: ReleaseDetailRecord | undefined,
 ): Promise<CreatePaymentResponse> {
   const request = paymentRequest(details, release);
+  if (!request) throw new Error('No price for this release');
   const result = await useTWStore.getState().storeFetch({
     endpoint: createPaymentAddress(),
     id: 'StripeSheetParams',

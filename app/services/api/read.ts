@@ -65,6 +65,24 @@ export function text(fallback = '') {
   );
 }
 
+/** One value shown as text, read by the rules of `text`. */
+export const asText = (value: unknown, fallback = ''): string => v.parse(text(fallback), value);
+
+/** A value shown as sent: text or a number, as it came; anything else reads as `fallback`. */
+export function shown(fallback = '') {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input): string | number => {
+        if (typeof input === 'string') return input;
+        if (typeof input === 'number' && Number.isFinite(input)) return input;
+        return fallback;
+      }),
+    ),
+    fallback,
+  );
+}
+
 /** Text when sent as text (or digits), else undefined: for fields whose absence means something. */
 export function optionalText() {
   return v.optional(

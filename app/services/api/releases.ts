@@ -3,48 +3,58 @@ import { originOf, resolveAddress } from '@/services/appCtrl';
 import { pathSegment } from '@/services/outsideIds';
 import { useTWStore, type ApiResult } from '@/services/store';
 
-export interface LinkRecord {
-  href?: string | null;
-}
+import { id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, shown, text, v } from './read';
 
-export interface Artwork {
-  full?: string | null;
-  '300'?: string | null;
-  [size: string]: string | null | undefined;
-}
+const link = (where: string) => maybe(v.object({ href: optionalText() }), where);
+
+/** A record of links by name; a link that is not a record with `href` text reads as absent. */
+const links = (where: string) => maybe(v.record(v.string(), link(where)), where);
+
+const artwork = maybe(v.object({ full: optionalText(), '300': optionalText() }), 'release.artwork');
+
+/** A truthy flag as the service sends it (boolean, text or number). */
+const flag = v.optional(v.unknown());
+
+const releaseFields = {
+  id,
+  title: text(),
+  artist: text(),
+  artwork,
+  release_status: optionalText(),
+  is_release_marked_for_deletion: flag,
+  canedit: flag,
+  links: links('release.links'),
+};
 
 /** One release of the list answer. */
-export interface ReleaseRecord {
-  id: string | number;
-  title: string;
-  artist?: string;
-  artwork?: Artwork | null;
-  release_status?: string | null;
-  is_release_marked_for_deletion?: unknown;
-  canedit?: boolean | string | null;
-  links?: Record<string, LinkRecord | undefined> | null;
-  [field: string]: unknown;
-}
+export const ReleaseRecordSchema = v.object(releaseFields);
+export type ReleaseRecord = v.InferOutput<typeof ReleaseRecordSchema>;
 
-export interface TrackRecord {
-  id: string | number;
-  tracknum?: number | string;
-  title: string;
-  isrc?: string | null;
-  iscoversong?: boolean | string | null;
-  links?: { tracklyrics?: LinkRecord | null; trackcredits?: LinkRecord | null } | null;
-  [field: string]: unknown;
-}
+export const ReleasesAnswerSchema = v.object({ items: list(ReleaseRecordSchema, 'releases.items') });
 
-export interface AlbumExtraEntry {
-  extra: string;
-  status?: string;
-}
+export const TrackRecordSchema = v.object({
+  id,
+  tracknum: shown(),
+  title: text(),
+  isrc: optionalText(),
+  iscoversong: flag,
+  links: links('track.links'),
+});
+export type TrackRecord = v.InferOutput<typeof TrackRecordSchema>;
 
-export interface AlertEntry {
-  icon?: string | null;
-  text: string;
-}
+const AlbumExtraEntrySchema = v.object({ extra: v.string(), status: optionalText() });
+export type AlbumExtraEntry = v.InferOutput<typeof AlbumExtraEntrySchema>;
+
+// An icon is SVG markup; anything else could not be drawn and reads as no icon.
+const svgMarkup = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((input): string | undefined => (typeof input === 'string' && input.trimStart().startsWith('<') ? input : undefined)),
+  ),
+);
+
+const AlertEntrySchema = v.object({ icon: svgMarkup, text: v.string() });
+export type AlertEntry = v.InferOutput<typeof AlertEntrySchema>;
 
 /** A promo card, or a pack of them when `cards` is non-empty. */
 export interface PromoCardRecord {
@@ -53,33 +63,45 @@ export interface PromoCardRecord {
   cards?: PromoCardRecord[];
 }
 
-export interface ReleaseDetailRecord extends ReleaseRecord {
-  uuid?: string;
-  isverified?: unknown;
-  single?: boolean;
-  numtracks?: number;
-  tracks?: TrackRecord[];
-  releasedate_string?: string;
-  recordlabel?: string;
-  ispriority?: unknown;
-  albumextras?: AlbumExtraEntry[];
-  stores?: string[];
-  uploaddate_string?: string;
-  upc?: string;
-  candeletefromstores?: unknown;
-  alerts?: AlertEntry[];
-  promocards?: PromoCardRecord[];
-  animations?: string[];
-}
+// A card without a template or a picture cannot be shown or named, so it is left out.
+const PromoCardSchema: v.GenericSchema<unknown, PromoCardRecord> = v.object({
+  template: v.pipe(v.string(), v.nonEmpty()),
+  src: text(),
+  cards: v.optional(v.lazy(() => list(PromoCardSchema, 'promocards.cards'))),
+});
+
+export const ReleaseDetailSchema = v.object({
+  ...releaseFields,
+  uuid: optionalText(),
+  isverified: flag,
+  single: flag,
+  numtracks: optionalNumber(),
+  tracks: list(TrackRecordSchema, 'release.tracks'),
+  releasedate_string: text(),
+  recordlabel: text(),
+  ispriority: flag,
+  albumextras: list(AlbumExtraEntrySchema, 'release.albumextras'),
+  stores: list(v.string(), 'release.stores'),
+  uploaddate_string: text(),
+  upc: text(),
+  candeletefromstores: flag,
+  alerts: list(AlertEntrySchema, 'release.alerts'),
+  promocards: list(PromoCardSchema, 'release.promocards'),
+  animations: list(v.pipe(v.string(), v.nonEmpty()), 'release.animations'),
+});
+export type ReleaseDetailRecord = v.InferOutput<typeof ReleaseDetailSchema>;
 
 /** A track as the tracks request gives it, for the promo cards' music. */
-export interface PromoTrack {
-  id: string | number;
-  tracknum?: number | string;
-  title: string;
-  preview_url?: string | null;
-  duration_seconds?: number | null;
-}
+export const PromoTrackSchema = v.object({
+  id,
+  tracknum: shown(),
+  title: text(),
+  preview_url: optionalText(),
+  duration_seconds: numeric(0),
+});
+export type PromoTrack = v.InferOutput<typeof PromoTrackSchema>;
+
+const TracksAnswerSchema = v.object({ tracks: list(PromoTrackSchema, 'tracks') });
 
 const fetchFromStore = (endpoint: string, id: string, options?: RequestInit): Promise<ApiResult | undefined> =>
   useTWStore.getState().storeFetch({ endpoint, id, options });
@@ -87,8 +109,15 @@ const fetchFromStore = (endpoint: string, id: string, options?: RequestInit): Pr
 export const releasesEndpoint = '/api/v1/releases/';
 export const releaseEndpoint = (id: string | number) => `/api/v1/releases/${pathSegment(id)}/`;
 
-export function fetchReleases(): Promise<ApiResult | undefined> {
-  return fetchFromStore(releasesEndpoint, 'Releases');
+/**
+ * The list answer's releases; null for a refused request or an answer that is not a record. The
+ * client's generic failure result carries no `data` and reads as no releases.
+ */
+export async function fetchReleases(): Promise<ReleaseRecord[] | null> {
+  const result = await fetchFromStore(releasesEndpoint, 'Releases');
+  if ((result?.responseStatus ?? 0) >= 400) return null;
+  if (result?.data === undefined) return [];
+  return readAnswer(ReleasesAnswerSchema, result.data, 'Releases')?.items ?? null;
 }
 
 /** Tells the service the release's promo cards are wanted; the answer is not read. */
@@ -96,12 +125,15 @@ export function requestPromoCards(id: string | number): Promise<ApiResult | unde
   return fetchFromStore(`/api/v1/releases/${pathSegment(id)}/promocards/`, 'PromoCards');
 }
 
-export function fetchReleaseDetails(id: string | number): Promise<ApiResult | undefined> {
-  return fetchFromStore(releaseEndpoint(id), 'ReleaseDetails');
+/** One release's record; null for a failed request or an answer that is not a record. */
+export async function fetchReleaseDetails(id: string | number): Promise<ReleaseDetailRecord | null> {
+  return readAnswer(ReleaseDetailSchema, (await fetchFromStore(releaseEndpoint(id), 'ReleaseDetails'))?.data, 'ReleaseDetails');
 }
 
-export function fetchReleaseTracks(id: string | number): Promise<ApiResult | undefined> {
-  return fetchFromStore(`/api/v1/releases/${pathSegment(id)}/tracks`, 'ReleaseTracks');
+/** The release's tracks for the promo cards; none when the answer has none. */
+export async function fetchReleaseTracks(id: string | number): Promise<PromoTrack[]> {
+  const result = await fetchFromStore(`/api/v1/releases/${pathSegment(id)}/tracks`, 'ReleaseTracks');
+  return readAnswer(TracksAnswerSchema, result?.data, 'ReleaseTracks')?.tracks ?? [];
 }
 
 /** The keyed cache's entry for one release's details. */
@@ -110,7 +142,7 @@ export const releaseQueryKey = (id: string | number) => ['release', String(id)] 
 export const releaseQuery = (id: string | number) => ({
   queryKey: releaseQueryKey(id),
   // A failed request yields nothing (the client has shown its alert), so the cache keeps no error.
-  queryFn: async (): Promise<ReleaseDetailRecord | null> => (await fetchReleaseDetails(id))?.data ?? null,
+  queryFn: (): Promise<ReleaseDetailRecord | null> => fetchReleaseDetails(id),
   retry: 3,
 });
 

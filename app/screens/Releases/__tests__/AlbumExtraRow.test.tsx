@@ -6,6 +6,7 @@ import { useTWStore } from '@/services/store';
 import { general } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
+import { brokenTexts } from '../../../../test/answerFuzz';
 import { alertsFake } from '../../../../test/fakes/alerts';
 import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { errorReportingFake } from '../../../../test/fakes/errorReporting';
@@ -320,5 +321,92 @@ describe('card and confirmation', () => {
     await settle(4);
     expect(count(DETAILS) - before).toBe(1);
     expect(events()).toEqual(['Tapped Extra']);
+  });
+});
+
+describe('prices the details may give', () => {
+  const priced = (entries: unknown) => details({ productDetails: { quantity: entries } });
+  test.each([
+    ['no entry for an album', priced([{ amount: 990 }, { amount: 1999 }])],
+    ['the amount missing', priced([{ amount: 990 }, { amount: 1999 }, {}])],
+    ['the amount null', priced([{ amount: 990 }, { amount: 1999 }, { amount: null }])],
+    ['the amount not a number', priced([{ amount: 990 }, { amount: 1999 }, { amount: 'soon' }])],
+    ['the entry null', priced([{ amount: 990 }, { amount: 1999 }, null])],
+    ['the price table a record', priced({ 2: { amount: 4999 } })],
+    ['no price table', details({ productDetails: null })],
+  ])('%s: the row says it is not available, and no payment is prepared or sent', async (_name, answer) => {
+    service.on(DETAILS, answer);
+    await open();
+    expect(screen.getByTestId('buy-everhold')).toHaveTextContent(/not available/);
+    expect(screen.getByTestId('buy-everhold')).toBeDisabled();
+    expect(count(CREATE)).toBe(0);
+    expect(paymentsFake.paymentSheetSetups).toEqual([]);
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
+  });
+
+  test('an amount sent as numeric text is read as the number: shown, sent and checked as that number', async () => {
+    service.on(DETAILS, priced([{ amount: '990' }, { amount: '1999' }, { amount: '4999' }]));
+    await open();
+    await press('buy-everhold');
+    expect(mainText()).toHaveTextContent('Add to this album for $49.99');
+    expect(service.requests.filter((r) => r.endpoint === CREATE).map(sentAmount)).toEqual([4999, 4999]);
+  });
+
+  test('a price entry that cannot be read keeps its place: the single still gets its own price', async () => {
+    service.on(DETAILS, priced([{ amount: 990 }, { amount: 1999 }, null]));
+    await open({ ...RELEASE, single: true });
+    await press('buy-everhold');
+    expect(mainText()).toHaveTextContent('Add to this album for $19.99');
+  });
+
+  test('payment details that are not a record: the opening shows the failure view and sends no payment', async () => {
+    service.on(DETAILS, { responseStatus: 200, data: '<html>busy</html>' });
+    await open();
+    await press('buy-everhold');
+    expect(screen.getByTestId('extra-failure')).toBeTruthy();
+    expect(count(CREATE)).toBe(0);
+  });
+});
+
+describe('the price shown and the payment held come from one answer', () => {
+  /** The back end's answer names the amount in its secret, so a sheet shows which payment it holds. */
+  const createdFor = (req: FetchRequest) => {
+    const amount = sentAmount(req);
+    return { responseStatus: 200, body: JSON.stringify({ ...SECRETS, paymentIntent: `pi_${amount}_secret`, amount }) };
+  };
+  const heldIntent = () => paymentsFake.paymentSheetSetups.at(-1)?.paymentIntentClientSecret;
+
+  test('a price changed since the load: the sheet shows the new price only with the payment for it', async () => {
+    service.on(CREATE, createdFor);
+    service.on(DETAILS, details(), details({ productDetails: { quantity: [{ amount: 990 }, { amount: 1999 }, { amount: 5999 }] } }));
+    await open();
+    expect(heldIntent()).toBe('pi_4999_secret');
+    await press('buy-everhold');
+    expect(mainText()).toHaveTextContent('Add to this album for $59.99');
+    expect(heldIntent()).toBe('pi_5999_secret');
+    fireEvent.press(mainText());
+    await settle();
+    expect(paymentsFake.confirmations).toBe(1);
+  });
+
+  test('a newer release record prepares anew; the older, slower preparation never sets up the sheets', async () => {
+    let answerFirst: () => void = () => {};
+    service.on(
+      CREATE,
+      (req: FetchRequest) => new Promise((resolve) => (answerFirst = () => resolve(createdFor(req)))),
+      createdFor,
+    );
+    service.on(DETAILS, details(), details({ productDetails: { quantity: [{ amount: 990 }, { amount: 1999 }, { amount: 5999 }] } }));
+    const { client } = await open();
+    expect(paymentsFake.paymentSheetSetups).toEqual([]);
+    service.on('/api/v1/releases/55/', { responseStatus: 200, data: { ...RELEASE, numtracks: 6 } });
+    await act(async () => {
+      await client.refetchQueries();
+    });
+    await settle(4);
+    expect(heldIntent()).toBe('pi_5999_secret');
+    await act(async () => answerFirst());
+    await settle(4);
+    expect(paymentsFake.paymentSheetSetups.map((s) => s.paymentIntentClientSecret)).toEqual(['pi_5999_secret']);
   });
 });

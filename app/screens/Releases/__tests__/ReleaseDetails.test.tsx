@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appCtrl } from '@/services/appCtrl';
+import { landingPageAddress, ReleaseDetailSchema } from '@/services/api/releases';
+import { v } from '@/services/api/read';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
 import { clipboardFake } from '../../../../test/fakes/clipboard';
@@ -20,7 +22,6 @@ import {
   updateReviewer,
   type FakeService,
 } from '../../../../test/musicHarness';
-import { landingPageAddress } from '@/services/api/releases';
 
 import { ExtrasList, fanroostShareText } from '../ReleaseDetails';
 import { StoreIcons } from '../StoreIcons';
@@ -164,7 +165,7 @@ describe('sections', () => {
     for (const [fields, heading, buyable] of cases) {
       buyRow.mockClear();
       const view = require('@testing-library/react-native').render(
-        <ExtrasList release={{ id: 1, title: 'x', ...fields }} t={t} renderBuyRow={buyRow} />,
+        <ExtrasList release={v.parse(ReleaseDetailSchema, { id: 1, title: 'x', ...fields })} t={t} renderBuyRow={buyRow} />,
       );
       expect(!!view.queryByText('Extras')).toBe(heading);
       expect(buyRow.mock.calls.map((c) => c[0])).toEqual(buyable);
