@@ -15,11 +15,16 @@ import { AlbumExtraSheet, useAlbumExtraPurchase } from '../AlbumExtraRow';
 
 jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
 
-const { sampleData } = require('../../../../standin/data') as { sampleData: () => Record<string, any> };
+const { catalogueOf, sampleData } = require('../../../../standin/data') as {
+  catalogueOf: (data: Record<string, any>, user: unknown) => Record<string, any>;
+  sampleData: () => Record<string, any>;
+};
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 800);
 const sample = sampleData();
-const RELEASE = { ...sample.releases[0], tracks: [], albumextras: [], stores: [] };
+// The demo artist's own catalogue.
+const demo = catalogueOf(sample, sample.accounts[0].user);
+const RELEASE = { ...demo.releases[0], tracks: [], albumextras: [], stores: [] };
 const PROD = 'https://pay.tarnwell.test';
 const CREATE = `${PROD}/prod/v1/create-payment/`;
 const DETAILS = '/api/v1/stripe/paymentdetails/';

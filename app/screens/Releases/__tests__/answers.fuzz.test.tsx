@@ -13,15 +13,20 @@ import { ReleasesHome } from '../ReleasesHome';
 jest.mock('@/components/ServiceWebView', () => ({ ServiceWebView: () => null }));
 
 // The stand-in's sample answers are what gets mutated.
-const { sampleData } = require('../../../../standin/data') as { sampleData: () => Record<string, any> };
+const { catalogueOf, sampleData } = require('../../../../standin/data') as {
+  catalogueOf: (data: Record<string, any>, user: unknown) => Record<string, any>;
+  sampleData: () => Record<string, any>;
+};
 
 const RUNS = Number(process.env.FUZZ_RUNS ?? 600);
 const sample = sampleData();
-const RELEASE = sample.releases[0];
+// The demo artist's own catalogue.
+const demo = catalogueOf(sample, sample.accounts[0].user);
+const RELEASE = demo.releases[0];
 // A few members are enough: each mutation reaches one of them, and the screen draws them cheaply.
-const LIST = { items: sample.releases.slice(0, 3).map(({ tracks: _t, ...item }: Record<string, unknown>) => item) };
+const LIST = { items: demo.releases.slice(0, 3).map(({ tracks: _t, ...item }: Record<string, unknown>) => item) };
 const DETAILS = { ...RELEASE, tracks: RELEASE.tracks.slice(0, 3), stores: RELEASE.stores.slice(0, 4) };
-const PROMO = { ...RELEASE, ...sample.promoCards[String(RELEASE.id)] };
+const PROMO = { ...RELEASE, ...demo.promoCards[String(RELEASE.id)] };
 const TRACKS = { tracks: RELEASE.tracks };
 
 /** A screen's navigation, enough to mount it alone and fire its focus as often as a run needs. */
