@@ -5,8 +5,9 @@
 //   other settings never reuses a transform made with the old ones.
 // - With TARNWELL_E2E_HARNESS=1 the bundle starts from the browser journeys' component harness
 //   (e2e/harness/index.tsx) instead of the app's root.
-// - The web build never starts error reporting's session replay or feedback widget, so their
-//   packages resolve to app/platform/web/errorReportingLeftOut.js there.
+// - The app never starts error reporting's browser session replay or browser feedback widget (on
+//   Android the SDK records replays natively and its own widget is unused), so their packages
+//   resolve to app/platform/errorReportingLeftOut.js on every platform.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -36,11 +37,11 @@ if (process.env.TARNWELL_E2E_HARNESS === '1') {
   };
 }
 
-const LEFT_OUT_ON_WEB = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
-const leftOutOnWeb = path.join(__dirname, 'app', 'platform', 'web', 'errorReportingLeftOut.js');
+const LEFT_OUT = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const leftOut = path.join(__dirname, 'app', 'platform', 'errorReportingLeftOut.js');
 const withHarness = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && LEFT_OUT_ON_WEB.has(moduleName)) return { type: 'sourceFile', filePath: leftOutOnWeb };
+  if (LEFT_OUT.has(moduleName)) return { type: 'sourceFile', filePath: leftOut };
   return withHarness ? withHarness(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,7 +1,7 @@
-// Error reporting on the web starts without session replay and the feedback widget: the bundler
-// hands this module out for their packages, so their code stays out of the web build.
+// Error reporting starts without the browser session replay and feedback widget: the bundler hands
+// this module out for their packages, so their code stays out of the bundles.
 const absent = (what) => () => {
-  throw new Error(`${what} is not part of the web build`);
+  throw new Error(`${what} is not part of this build`);
 };
 
 module.exports = {
