@@ -82,7 +82,13 @@ export type EarningsBreakdown = 'services' | 'artists' | 'tracks';
 
 /** One row of an earnings breakdown; which name fields come depends on the breakdown. */
 const EarningsRowSchema = v.object({
-  id: v.optional(v.unknown()),
+  // Only text or a number tells rows apart; anything else is no id, and the row keys by its place.
+  id: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input) => (typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input)) ? input : undefined)),
+    ),
+  ),
   amount: text(),
   store: text(),
   name: text(),
