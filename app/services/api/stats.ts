@@ -27,15 +27,24 @@ function crumb(where: string, message: string): void {
  * a schema run per point would cost more than the fold that sums them. A point without a date
  * text is left out; a count that is not a number (or numeric text) counts 0.
  */
+function isPoint(member: unknown): boolean {
+  return isRecord(member) && typeof member.date === 'string' && typeof member.count === 'number' && Number.isFinite(member.count);
+}
+
 function readPoints(input: unknown, where: string): StatsPoint[] {
   if (input === undefined || input === null) return [];
   if (!Array.isArray(input)) {
     crumb(where, `a list was due, got ${typeof input}`);
     return [];
   }
-  const out: StatsPoint[] = [];
+  let sound = 0;
+  while (sound < input.length && isPoint(input[sound])) sound += 1;
+  // The usual answer: every point as it should be, kept as sent without a copy.
+  if (sound === input.length) return input as StatsPoint[];
+  const out: StatsPoint[] = input.slice(0, sound) as StatsPoint[];
   let dropped = 0;
-  for (const member of input) {
+  for (let i = sound; i < input.length; i += 1) {
+    const member: unknown = input[i];
     if (!isRecord(member) || typeof member.date !== 'string') {
       dropped += 1;
       continue;
