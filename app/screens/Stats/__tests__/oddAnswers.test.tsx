@@ -56,57 +56,54 @@ afterEach(() => {
 });
 
 describe('the stats tab fed random mutations of its sample answers', () => {
-  test('every drill-down screen in turn: never stuck loading, never a word of a failed read', async () => {
-    const random = seededRandom(SEED);
-    const m = await mountStats();
+  // Each screen's run is a few hundred renders: longer than a plain test on a busy machine.
+  const LONG = 60_000;
 
-    // The artists: a list, the tab's no-stats state, or the error box for an answer that is not a record.
-    for (let step = 0; step < STEPS.artists; step += 1) {
-      const sent = mutate({ artists: ARTISTS }, random);
-      const where = `seed ${SEED}, artists step ${step}: ${sent.done.join(', ')}`;
-      m.answers[ARTISTS_ANSWER] = ok(sent.value);
-      await reload(m, 'StatsArtists');
-      if (screen.queryByTestId('stats-empty')) {
-        expect({ where, bad: badText(screen.toJSON()) }).toEqual({ where, bad: undefined });
-        m.answers[ARTISTS_ANSWER] = ok({ artists: ARTISTS });
-        await m.refocus();
-        continue;
+  test(
+    'the artists: a list, the no-stats state, or the error box for an answer that is not a record',
+    async () => {
+      const random = seededRandom(SEED);
+      const m = await mountStats();
+      for (let step = 0; step < STEPS.artists; step += 1) {
+        const sent = mutate({ artists: ARTISTS }, random);
+        const where = `seed ${SEED}, artists step ${step}: ${sent.done.join(', ')}`;
+        m.answers[ARTISTS_ANSWER] = ok(sent.value);
+        await reload(m, 'StatsArtists');
+        if (screen.queryByTestId('stats-empty')) {
+          expect({ where, bad: badText(screen.toJSON()) }).toEqual({ where, bad: undefined });
+          m.answers[ARTISTS_ANSWER] = ok({ artists: ARTISTS });
+          await m.refocus();
+          continue;
+        }
+        expectSound(where, 'stats-artists');
+        if (!isRecord(sent.value)) expect({ where, error: screen.queryByTestId('error-message') !== null }).toEqual({ where, error: true });
       }
-      expectSound(where, 'stats-artists');
-      if (!isRecord(sent.value)) expect({ where, error: screen.queryByTestId('error-message') !== null }).toEqual({ where, error: true });
-    }
+    },
+    LONG,
+  );
 
-    m.answers[ARTISTS_ANSWER] = ok({ artists: ARTISTS });
-    await reload(m, 'StatsArtists');
-    await press('stats-artist-11');
-    for (let step = 0; step < STEPS.releases; step += 1) {
-      const sent = mutate({ artists: ARTISTS }, random);
-      m.answers[ARTISTS_ANSWER] = ok(sent.value);
-      await reload(m, 'StatsByReleases');
-      expectSound(`seed ${SEED}, releases step ${step}: ${sent.done.join(', ')}`, 'stats-releases');
-    }
-
-    m.answers[ARTISTS_ANSWER] = ok({ artists: ARTISTS });
-    await reload(m, 'StatsByReleases');
-    await press('stats-release-501');
-    for (let step = 0; step < STEPS.release; step += 1) {
-      const sent = mutate(RELEASE, random);
-      m.answers[RELEASE_ANSWER] = ok(sent.value);
-      await reload(m, 'StatsByRelease');
-      expectSound(`seed ${SEED}, release step ${step}: ${sent.done.join(', ')}`, 'stats-release');
-    }
-
-    m.answers[RELEASE_ANSWER] = ok(RELEASE);
-    await reload(m, 'StatsByRelease');
-    await press('stats-track-9002');
-    for (let step = 0; step < STEPS.track; step += 1) {
-      const sent = mutate(TRACK, random);
-      m.answers[TRACK_ANSWER] = ok(sent.value);
-      await reload(m, 'statsByTrack');
-      expectSound(`seed ${SEED}, track step ${step}: ${sent.done.join(', ')}`, 'stats-track');
-      expect(screen.getByText('2.  Cold Harbour')).toBeTruthy();
-    }
-  });
+  test.each([
+    ['releases', ['stats-artist-11'], 'StatsByReleases', ARTISTS_ANSWER, { artists: ARTISTS }, 'stats-releases'],
+    ['release', ['stats-artist-11', 'stats-release-501'], 'StatsByRelease', RELEASE_ANSWER, RELEASE, 'stats-release'],
+    ['track', ['stats-artist-11', 'stats-release-501', 'stats-track-9002'], 'statsByTrack', TRACK_ANSWER, TRACK, 'stats-track'],
+  ] as const)(
+    'the %s screen: its list or its header, never stuck loading, never a word of a failed read',
+    async (name, path, key, answer, sample, screenId) => {
+      const seed = SEED + path.length;
+      const random = seededRandom(seed);
+      const m = await mountStats();
+      for (const row of path) await press(row);
+      for (let step = 0; step < STEPS[name]; step += 1) {
+        const sent = mutate(sample, random);
+        m.answers[answer] = ok(sent.value);
+        await reload(m, key);
+        expectSound(`seed ${seed}, ${name} step ${step}: ${sent.done.join(', ')}`, screenId);
+        // The track's title comes with the route, whatever its answer holds.
+        if (name === 'track') expect(screen.getByText('2.  Cold Harbour')).toBeTruthy();
+      }
+    },
+    LONG,
+  );
 });
 
 describe('the stats answers read through their schemas, many more mutations', () => {
