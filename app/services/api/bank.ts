@@ -1,6 +1,6 @@
 import type { ApiResult, FetchRequest } from '@/services/store';
 
-import { id, list, maybe, optionalText, readAnswer, text, v } from './read';
+import { list, maybe, optionalText, readAnswer, text, v } from './read';
 
 type StoreFetch = (request: FetchRequest) => Promise<ApiResult | undefined>;
 
@@ -31,8 +31,16 @@ export type BankSummary = v.InferOutput<typeof BankSummarySchema>;
 /** A summary as the service may send it. */
 export type BankSummaryAnswer = v.InferInput<typeof BankSummarySchema>;
 
+/** Only text or a number tells rows apart; anything else is no id, and the row keys by its place. */
+const rowId = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((input) => (typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input)) ? input : undefined)),
+  ),
+);
+
 const WithdrawalRecordSchema = v.object({
-  id: v.optional(id),
+  id: rowId,
   requesteddate: text(),
   transactiondate: text(),
   amount: text(),
@@ -82,13 +90,7 @@ export type EarningsBreakdown = 'services' | 'artists' | 'tracks';
 
 /** One row of an earnings breakdown; which name fields come depends on the breakdown. */
 const EarningsRowSchema = v.object({
-  // Only text or a number tells rows apart; anything else is no id, and the row keys by its place.
-  id: v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((input) => (typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input)) ? input : undefined)),
-    ),
-  ),
+  id: rowId,
   amount: text(),
   store: text(),
   name: text(),

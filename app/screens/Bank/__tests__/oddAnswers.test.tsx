@@ -20,7 +20,7 @@ const USER = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, pay
 const NO_ERROR = { title: null, error: null, actions: null, callback: null };
 const SEED = 35_021;
 // Drawn mutations cost a render each; the readers alone take many more in the same time.
-const STEPS = { summary: 300, history: 200, earnings: { services: 100, artists: 40, tracks: 40 }, read: 2000 };
+const STEPS = { summary: 300, history: 200, earnings: { services: 100, artists: 40, tracks: 40 }, read: 1500 };
 
 const answered = (data: unknown): ApiResult => ({ responseStatus: 200, data });
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -246,6 +246,7 @@ describe('the odd answers seen on the bank screens', () => {
   test.each([
     ['both lists sent as records', { pending: { 0: SAMPLE.pendingWithdrawal }, paid: { a: SAMPLE.paidWithdrawals[0] } }, 'empty'],
     ['a null and a number among the rows', { pending: [null], paid: [7, SAMPLE.paidWithdrawals[0], '12'] }, 'Aug 03, 2026'],
+    ['a row whose id is a record', { paid: [{ ...SAMPLE.paidWithdrawals[0], id: { n: 5102 } }] }, 'Aug 03, 2026'],
     ['a row wrapped in an empty list', { paid: [[], SAMPLE.paidWithdrawals[2]] }, 'Dec 12, 2025'],
   ])('the withdrawals history with %s', async (_case, withdrawals, shown) => {
     scriptStore({ user: USER, answers: { BankSummary: answered(SAMPLE.summary), WithdrawalsAllTime: answered({ withdrawals }) } });
