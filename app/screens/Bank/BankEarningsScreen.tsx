@@ -11,11 +11,12 @@ import NoData from '@/components/NoData';
 import { Label, Plain } from '@/components/Text';
 import { Album, PhotoFilmMusic } from '@/elements';
 import { useLang } from '@/hooks/useLang';
+import { captureException } from '@/platform/errorReporting';
 import { useTWStore } from '@/services/store';
 import { getTextSet, type TextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import { fetchEarnings, type EarningsBreakdown, type EarningsRow } from '@/services/api/bank';
+import { fetchEarnings, readEarnings, type EarningsBreakdown, type EarningsRow } from '@/services/api/bank';
 
 // Fixed English, the same in every language.
 export const EARNINGS_ERROR = 'Something went wrong downloading the data';
@@ -64,9 +65,10 @@ export function earningsListRows(breakdown: EarningsBreakdown, rows: EarningsRow
   const listed = rows.map((row, position): EarningsListRow => {
     // A row without an id keys by its place in the answer, so the key holds from one drawing to the next.
     const key = isUsableId(row.id) ? String(row.id) : `position-${position}`;
-    if (breakdown === 'artists') return { key, label: String(row.name ?? ''), sublabel: `${row.streams} ${t.streams}`, amount: row.amount };
-    if (breakdown === 'tracks') return { key, label: String(row.title ?? ''), sublabel: row.artistname, amount: row.amount };
-    return { key, label: String(row.store ?? ''), amount: row.amount };
+    // Without a count there is nothing for the stream line to say.
+    if (breakdown === 'artists') return { key, label: row.name, sublabel: row.streams ? `${row.streams} ${t.streams}` : undefined, amount: row.amount };
+    if (breakdown === 'tracks') return { key, label: row.title, sublabel: row.artistname, amount: row.amount };
+    return { key, label: row.store, amount: row.amount };
   });
   return listed.sort((a, b) => (a.label < b.label ? -1 : a.label > b.label ? 1 : 0));
 }
@@ -105,17 +107,22 @@ export default function BankEarningsScreen() {
 
   const load = useCallback((breakdown: EarningsBreakdown) => {
     const mine = ++latest.current;
-    return fetchEarnings(useTWStore.getState().storeFetch, breakdown).then((result) => {
-      if (mine !== latest.current) return;
-      const list = result?.data?.earnings;
-      if (!result || result.error || result.toCatch !== undefined || !Array.isArray(list)) {
-        setLoad((s) => ({ ...s, loading: false, error: EARNINGS_ERROR }));
-        return;
-      }
-      setRefreshing(false);
-      const texts = getTextSet(useTWStore.getState().langTag);
-      setLoad({ loading: false, result: earningsListRows(breakdown, list, texts), error: null });
-    });
+    let ended = false;
+    return fetchEarnings(useTWStore.getState().storeFetch, breakdown)
+      .then((result) => {
+        if (mine !== latest.current) return;
+        const list = readEarnings(result?.data);
+        if (!result || result.error || result.toCatch !== undefined || !list) return;
+        setRefreshing(false);
+        const texts = getTextSet(useTWStore.getState().langTag);
+        setLoad({ loading: false, result: earningsListRows(breakdown, list, texts), error: null });
+        ended = true;
+      })
+      .catch((e: unknown) => captureException(e))
+      .finally(() => {
+        // Any load of the newest filter that did not end with rows ends with the error box.
+        if (!ended && mine === latest.current) setLoad((s) => ({ ...s, loading: false, error: EARNINGS_ERROR }));
+      });
   }, []);
 
   // The screen opens loading; later loads are started by a choice or a pull, which mark it.

@@ -22,7 +22,14 @@ import { general, getTextSet } from '@/services/utils/constants';
 import { decrypt } from '@/services/utils/decrypt';
 import { Colors } from '@/themes/light';
 
-import { fetchBankSummary, fetchRecentWithdrawals, type BankSummary, type RecentWithdrawals } from '@/services/api/bank';
+import {
+  fetchBankSummary,
+  fetchRecentWithdrawals,
+  readBankSummary,
+  readRecentWithdrawals,
+  type BankSummary,
+  type RecentWithdrawals,
+} from '@/services/api/bank';
 import { earningsNumber, isBankClosed, isWithdrawDisabled, payoutChoice } from './bankRules';
 import type { BankStackParamList } from './types';
 import { BankTabNotif } from './bankTabNotif';
@@ -60,6 +67,16 @@ function newState(): BankSummaryState {
 }
 
 type Props = NativeStackScreenProps<BankStackParamList, 'Summary'>;
+
+/** The app's error view, in the language current when the load failed. */
+function showLoadFailure(e: unknown) {
+  if (!general.isProd) captureException(e);
+  const { setState, langTag: tagNow } = useTWStore.getState();
+  setState({
+    key: 'error',
+    value: { title: getTextSet(tagNow).bankSumError, error: String(e), actions: 'retry', callback: null },
+  });
+}
 
 function SummaryItem({ title, amount, onPress, testID }: { title: string; amount?: string; onPress: () => void; testID: string }) {
   return (
@@ -106,7 +123,9 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
       appCtrl.logFirebaseTimedEvent('bank_loading', true);
       const result = await fetchBankSummary(useTWStore.getState().storeFetch);
       if (!current()) return;
-      const summary = result?.data as BankSummary | undefined;
+      const summary = readBankSummary(result?.data);
+      // An answer that is not a summary is a failed load, not an empty bank.
+      if (summary === null) throw new Error('BankSummary answer could not be read');
       state.summary = summary;
       state.noData = !summary;
       const earningsText = summary?.totals?.earnings;
@@ -119,21 +138,15 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
       } else {
         const recent = await fetchRecentWithdrawals(useTWStore.getState().storeFetch);
         if (!current()) return;
-        state.withdrawals = recent?.data as RecentWithdrawals | undefined;
-        const pending = state.withdrawals?.pending;
-        const pendingText = (Array.isArray(pending) && pending[0]?.message) || '';
+        state.withdrawals = readRecentWithdrawals(recent?.data);
+        const pendingText = state.withdrawals?.pending[0]?.message || '';
         state.messageText = text || pendingText;
         state.linkHtml = withdrawalMessage.link;
       }
       setFraud(Boolean(summary?.fraud));
       state.disableWithdrawButton = isWithdrawDisabled(summary);
     } catch (e) {
-      if (!general.isProd) captureException(e);
-      const { setState, langTag: tagNow } = useTWStore.getState();
-      setState({
-        key: 'error',
-        value: { title: getTextSet(tagNow).bankSumError, error: String(e), actions: 'retry', callback: null },
-      });
+      showLoadFailure(e);
     }
   }, []);
 
@@ -149,25 +162,32 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
     const current = () => mine === routine.current;
     appCtrl.logFirebaseEvent('bank_page_shown');
     setLoading(true);
-    const user = await useTWStore.getState().refreshUser();
-    if (!current()) return;
-    if (isBankClosed(user)) {
-      setLoading(false);
-      navigation.navigate('BankLooking');
-      return;
-    }
-    await refresh(current);
-    if (!current()) return;
-    appCtrl.logFirebaseTimedEvent('bank_loading');
     try {
-      await askForNotification();
+      const user = await useTWStore.getState().refreshUser();
+      if (!current()) return;
+      if (isBankClosed(user)) {
+        setLoading(false);
+        navigation.navigate('BankLooking');
+        return;
+      }
+      await refresh(current);
+      if (!current()) return;
+      appCtrl.logFirebaseTimedEvent('bank_loading');
+      try {
+        await askForNotification();
+      } catch (e) {
+        captureException(e);
+      }
+      if (!current()) return;
+      setView({ ...record.current });
+      setLoading(false);
+      void useTWStore.getState().askToReview(false, track);
     } catch (e) {
-      captureException(e);
+      showLoadFailure(e);
+    } finally {
+      // Whatever failed on the way, the routine never leaves the bar up.
+      if (current()) setLoading(false);
     }
-    if (!current()) return;
-    setView({ ...record.current });
-    setLoading(false);
-    void useTWStore.getState().askToReview(false, track);
   }, [navigation, refresh, askForNotification]);
 
   useEffect(() => {

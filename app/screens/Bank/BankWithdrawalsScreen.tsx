@@ -7,25 +7,20 @@ import LoadingBar from '@/components/Loadingbar';
 import { Label, Sublabel } from '@/components/Text';
 import { PiggyBankSvg } from '@/elements';
 import { useLang } from '@/hooks/useLang';
+import { captureException } from '@/platform/errorReporting';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
-import { fetchWithdrawalHistory, type WithdrawalHistory, type WithdrawalRecord, type WithdrawalRow } from '@/services/api/bank';
-
-/** The record of a row, which the service may wrap in a list of one. */
-export function withdrawalOf(row: WithdrawalRow): WithdrawalRecord {
-  if (Array.isArray(row)) return row[0] ?? {};
-  return row ?? {};
-}
+import { fetchWithdrawalHistory, readWithdrawalHistory, type WithdrawalHistory, type WithdrawalRecord } from '@/services/api/bank';
 
 /** Pending rows first, then paid ones, each in the order sent. */
-export function withdrawalRows(history: WithdrawalHistory | undefined): WithdrawalRecord[] {
+export function withdrawalRows(history: WithdrawalHistory | undefined | null): WithdrawalRecord[] {
   const lists = history?.withdrawals;
-  return [...(lists?.pending ?? []), ...(lists?.paid ?? [])].map(withdrawalOf);
+  return [...(lists?.pending ?? []), ...(lists?.paid ?? [])];
 }
 
 /** "MMM DD, YYYY" in the app's language; a date the library cannot read is shown as sent. */
-export function withdrawalDate(row: WithdrawalRecord): string {
+export function withdrawalDate(row: Partial<Pick<WithdrawalRecord, 'requesteddate' | 'transactiondate'>>): string {
   const sent = row.requesteddate || row.transactiondate || '';
   const date = dayjs(sent);
   return sent && date.isValid() ? date.format('MMM DD, YYYY') : sent;
@@ -54,14 +49,24 @@ export default function BankWithdrawalsScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [rows, setRows] = useState<WithdrawalRecord[]>([]);
+  // An answer that is not a history is no proof of an empty one: the list stays, to be pulled again.
+  const [unreadable, setUnreadable] = useState(false);
 
   const load = useCallback(async () => {
     setRefreshing(true);
     setLoading(true);
-    const result = await fetchWithdrawalHistory(useTWStore.getState().storeFetch);
-    setRows(withdrawalRows(result?.data as WithdrawalHistory | undefined));
-    setLoading(false);
-    setRefreshing(false);
+    try {
+      const result = await fetchWithdrawalHistory(useTWStore.getState().storeFetch);
+      const history = readWithdrawalHistory(result?.data);
+      setUnreadable(history === null);
+      setRows(withdrawalRows(history));
+    } catch (e) {
+      captureException(e);
+      setUnreadable(true);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
   }, []);
 
   useEffect(() => navigation.addListener('focus', () => void load()), [navigation, load]);
@@ -69,7 +74,7 @@ export default function BankWithdrawalsScreen() {
   return (
     <View style={styles.screen} testID="screen-Withdrawals">
       {loading ? <LoadingBar /> : null}
-      {loading || rows.length > 0 ? (
+      {loading || unreadable || rows.length > 0 ? (
         <FlatList
           data={rows}
           keyExtractor={keyOf}

@@ -23,7 +23,7 @@ const NO_TRACKS: TrackEntry[] = [];
 const NBSP5 = '\u00a0'.repeat(5);
 
 /** The track's number: `tracknum`, or `trackNum` where that is missing, empty or 0. */
-export function trackNumber(track: TrackEntry): number | string {
+export function trackNumber(track: Pick<TrackEntry, 'tracknum' | 'trackNum'>): string {
   const { tracknum, trackNum } = track;
   return tracknum !== undefined && tracknum !== null && tracknum !== '' && Number(tracknum) !== 0
     ? tracknum

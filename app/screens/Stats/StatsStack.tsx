@@ -122,12 +122,17 @@ export function StatsStack() {
       // must not lock the tab, whose filters are gone while it shows.
       setIsEmpty(false);
       const { refreshUser, askToReview } = useTWStore.getState();
-      const record = await refreshUser();
-      const upgrade = !record?.dailystatsaccess;
-      setNeedsUpgrade(upgrade);
-      setIsCheckingAccess(false);
-      appCtrl.logFirebaseEvent(upgrade ? 'stats_upgrade_message_shown' : 'stats_page_shown');
-      await askToReview(false, track);
+      try {
+        const record = await refreshUser();
+        const upgrade = !record?.dailystatsaccess;
+        setNeedsUpgrade(upgrade);
+        setIsCheckingAccess(false);
+        appCtrl.logFirebaseEvent(upgrade ? 'stats_upgrade_message_shown' : 'stats_page_shown');
+        await askToReview(false, track);
+      } finally {
+        // A check that failed on the way still takes the loading bar down.
+        setIsCheckingAccess(false);
+      }
     };
     return navigation.addListener('focus', () => {
       void onFocus();

@@ -1,8 +1,17 @@
 import dayjs from 'dayjs';
 
-import type { StatsPoint, StatsSeries } from '@/services/api/stats';
+export type { StatsPeriod } from '@/services/api/stats';
 
-export type { StatsPeriod, StatsPoint, StatsSeries } from '@/services/api/stats';
+/**
+ * The fold takes series as loosely as the service may send them: the answers reach it read
+ * through their schemas, and the same fold stays safe for anything shaped like them.
+ */
+export interface StatsPoint {
+  date: string;
+  count?: number | null;
+}
+
+export type StatsSeries = Record<string, { data?: { points?: (StatsPoint | null)[] | null } | null } | null | undefined>;
 
 /** Anything that carries a `stats` series: a release entry, a release, a track. */
 export interface StatsRecord {

@@ -1,46 +1,82 @@
 import type { ApiResult, FetchRequest } from '@/services/store';
 
+import { list, maybe, optionalText, readAnswer, text, v } from './read';
+
 type StoreFetch = (request: FetchRequest) => Promise<ApiResult | undefined>;
 
+/** A flag as sent: only its truth is tested (and, for one field, whether it is exactly false). */
+const flag = v.optional(v.unknown());
+
+const textLine = v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String));
+
 /** The service's bank summary; amounts are display texts, shown as sent. */
-export interface BankSummary {
-  title?: string;
-  totals?: { earnings?: string; withdrawals?: string };
-  whatweowe?: { amount?: string; message?: string };
-  hasadjustments?: boolean;
-  adjustmenttotal?: string;
-  hasbankmessages?: boolean;
-  bankmessages?: string[];
-  fraud?: boolean;
-  haspendingwithdrawals?: boolean;
-  canwithdraw?: boolean;
-  is_over_min_payout_threshold?: boolean;
-  below_min_no_withdrawal?: string;
-  alertmessage?: string;
-  withdrawalmessage?: { message?: string; link?: string } | null;
-}
+const BankSummarySchema = v.object({
+  title: text(),
+  totals: maybe(v.object({ earnings: text(), withdrawals: text() }), 'BankSummary.totals'),
+  whatweowe: maybe(v.object({ amount: text(), message: text() }), 'BankSummary.whatweowe'),
+  hasadjustments: flag,
+  adjustmenttotal: text(),
+  hasbankmessages: flag,
+  bankmessages: list(textLine, 'BankSummary.bankmessages'),
+  fraud: flag,
+  haspendingwithdrawals: flag,
+  canwithdraw: flag,
+  is_over_min_payout_threshold: flag,
+  below_min_no_withdrawal: text(),
+  alertmessage: text(),
+  withdrawalmessage: maybe(v.object({ message: text(), link: optionalText() }), 'BankSummary.withdrawalmessage'),
+});
 
-/** One withdrawal as the service lists it; it may also come wrapped in a one-element list. */
-export interface WithdrawalRecord {
-  id?: number | string;
-  requesteddate?: string;
-  transactiondate?: string;
-  amount?: string;
-  status?: string;
-  message?: string;
-}
+export type BankSummary = v.InferOutput<typeof BankSummarySchema>;
+/** A summary as the service may send it. */
+export type BankSummaryAnswer = v.InferInput<typeof BankSummarySchema>;
 
-export type WithdrawalRow = WithdrawalRecord | WithdrawalRecord[];
+/** Only text or a number tells rows apart; anything else is no id, and the row keys by its place. */
+const rowId = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((input) => (typeof input === 'string' || (typeof input === 'number' && Number.isFinite(input)) ? input : undefined)),
+  ),
+);
+
+const WithdrawalRecordSchema = v.object({
+  id: rowId,
+  requesteddate: text(),
+  transactiondate: text(),
+  amount: text(),
+  status: text(),
+  message: text(),
+});
+
+/** One withdrawal as the service lists it. */
+export type WithdrawalRecord = v.InferOutput<typeof WithdrawalRecordSchema>;
+
+/** A history row may come wrapped in a list whose first element is the record. */
+const WithdrawalRowSchema = v.pipe(
+  v.unknown(),
+  v.transform((input) => (Array.isArray(input) ? input[0] : input)),
+  WithdrawalRecordSchema,
+);
 
 /** `data` of the one-month withdrawals answer, as the summary reads it. */
-export interface RecentWithdrawals {
-  pending?: WithdrawalRecord[];
-}
+const RecentWithdrawalsSchema = v.object({
+  pending: list(WithdrawalRecordSchema, 'Withdrawals1Month.pending'),
+});
+
+export type RecentWithdrawals = v.InferOutput<typeof RecentWithdrawalsSchema>;
 
 /** `data` of the all-time withdrawals answer. */
-export interface WithdrawalHistory {
-  withdrawals?: { pending?: WithdrawalRow[]; paid?: WithdrawalRow[] };
-}
+const WithdrawalHistorySchema = v.object({
+  withdrawals: maybe(
+    v.object({
+      pending: list(WithdrawalRowSchema, 'WithdrawalsAllTime.pending'),
+      paid: list(WithdrawalRowSchema, 'WithdrawalsAllTime.paid'),
+    }),
+    'WithdrawalsAllTime.withdrawals',
+  ),
+});
+
+export type WithdrawalHistory = v.InferOutput<typeof WithdrawalHistorySchema>;
 
 export type PayoutMethod = 'tipalti' | 'paypal';
 
@@ -53,14 +89,54 @@ export interface WithdrawalRequest {
 export type EarningsBreakdown = 'services' | 'artists' | 'tracks';
 
 /** One row of an earnings breakdown; which name fields come depends on the breakdown. */
-export interface EarningsRow {
-  id?: unknown;
-  amount?: string;
-  store?: string;
-  name?: string;
-  streams?: number | string;
-  title?: string;
-  artistname?: string;
+const EarningsRowSchema = v.object({
+  id: rowId,
+  amount: text(),
+  store: text(),
+  name: text(),
+  streams: text(),
+  title: text(),
+  artistname: text(),
+});
+
+export type EarningsRow = v.InferOutput<typeof EarningsRowSchema>;
+
+const earningsRows = list(EarningsRowSchema, 'Earnings.earnings');
+
+/** An earnings answer must hold its list: one that does not is a failed answer. */
+const EarningsSchema = v.object({
+  earnings: v.pipe(
+    v.array(v.unknown()),
+    v.transform((members) => v.parse(earningsRows, members)),
+  ),
+});
+
+/**
+ * The summary of an answer's `data`: undefined when it has none (the request failed and
+ * storeFetch has said so), null when what came is not a summary (a failed answer).
+ */
+export function readBankSummary(data: unknown): BankSummary | undefined | null {
+  if (data === undefined || data === null) return undefined;
+  return readAnswer(BankSummarySchema, data, 'BankSummary');
+}
+
+/** The one-month withdrawals; undefined when the answer is missing or unreadable. */
+export function readRecentWithdrawals(data: unknown): RecentWithdrawals | undefined {
+  return readAnswer(RecentWithdrawalsSchema, data, 'Withdrawals1Month') ?? undefined;
+}
+
+/**
+ * The all-time withdrawals: undefined when the answer has no `data` (a failed request), null
+ * when its `data` is not a record of that shape (a failed answer).
+ */
+export function readWithdrawalHistory(data: unknown): WithdrawalHistory | undefined | null {
+  if (data === undefined || data === null) return undefined;
+  return readAnswer(WithdrawalHistorySchema, data, 'WithdrawalsAllTime');
+}
+
+/** The rows of an earnings answer's `data`; null when it holds no list of them. */
+export function readEarnings(data: unknown): EarningsRow[] | null {
+  return readAnswer(EarningsSchema, data, 'Earnings')?.earnings ?? null;
 }
 
 export function fetchBankSummary(storeFetch: StoreFetch) {

@@ -1,56 +1,133 @@
 import type { UseQueryOptions } from '@tanstack/react-query';
 
+import { addBreadcrumb } from '@/platform/errorReporting';
 import { appCtrl } from '@/services/appCtrl';
 import { pathSegment } from '@/services/outsideIds';
 import { useTWStore, type ApiResult } from '@/services/store';
+import { getTextSet } from '@/services/utils/constants';
 
-/** One reported day as the service sends it. */
+import { id, isRecord, list, maybe, numeric, optionalText, readAnswer, text, toNumber, v } from './read';
+
+/** One reported day: its date text as sent, and its count read as a number. */
 export interface StatsPoint {
   date: string;
-  count?: number | null;
+  count: number;
 }
 
-/** The `stats` of a stats record: one entry per service value; any level may be missing. */
-export type StatsSeries = Record<string, { data?: { points?: (StatsPoint | null)[] | null } | null } | null | undefined>;
+/** The `stats` of a stats record, one entry per service value, each level filled in. */
+export type StatsSeries = Record<string, { data: { points: StatsPoint[] } }>;
 
 export type StatsPeriod = '1week' | '2week' | '1month' | '1year';
 
+function crumb(where: string, message: string): void {
+  addBreadcrumb({ category: 'api.read', level: 'warning', message: `${where}: ${message}` });
+}
+
+/**
+ * The points of one service, read in one plain pass: a series may hold many thousand points, and
+ * a schema run per point would cost more than the fold that sums them. A point without a date
+ * text is left out; a count that is not a number (or numeric text) counts 0.
+ */
+function isPoint(member: unknown): boolean {
+  return isRecord(member) && typeof member.date === 'string' && typeof member.count === 'number' && Number.isFinite(member.count);
+}
+
+function readPoints(input: unknown, where: string): StatsPoint[] {
+  if (input === undefined || input === null) return [];
+  if (!Array.isArray(input)) {
+    crumb(where, `a list was due, got ${typeof input}`);
+    return [];
+  }
+  let sound = 0;
+  while (sound < input.length && isPoint(input[sound])) sound += 1;
+  // The usual answer: every point as it should be, kept as sent without a copy.
+  if (sound === input.length) return input as StatsPoint[];
+  const out: StatsPoint[] = input.slice(0, sound) as StatsPoint[];
+  let dropped = 0;
+  for (let i = sound; i < input.length; i += 1) {
+    const member: unknown = input[i];
+    if (!isRecord(member) || typeof member.date !== 'string') {
+      dropped += 1;
+      continue;
+    }
+    const count = member.count;
+    out.push(typeof count === 'number' && Number.isFinite(count) ? (member as unknown as StatsPoint) : { date: member.date, count: toNumber(count) ?? 0 });
+  }
+  if (dropped > 0) crumb(where, `${dropped} of ${input.length} members left out`);
+  return out;
+}
+
+function readSeries(input: unknown): StatsSeries {
+  const series: StatsSeries = {};
+  if (!isRecord(input)) {
+    if (input !== undefined && input !== null) crumb('stats', `a record was due, got ${typeof input}`);
+    return series;
+  }
+  for (const [service, entry] of Object.entries(input)) {
+    const data = isRecord(entry) ? entry.data : undefined;
+    series[service] = { data: { points: readPoints(isRecord(data) ? data.points : undefined, `stats.${service}.points`) } };
+  }
+  return series;
+}
+
+const seriesSchema = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((input) => readSeries(input)),
+  ),
+  () => ({}),
+);
+
+/** Image addresses by size. */
+const artworkSchema = maybe(v.record(v.string(), optionalText()), 'artwork');
+
+const ReleaseEntrySchema = v.object({
+  id,
+  title: text(),
+  artwork: artworkSchema,
+  stats: seriesSchema,
+});
+
+export type ReleaseEntry = v.InferOutput<typeof ReleaseEntrySchema>;
+
+const ArtistStatsSchema = v.object({
+  id,
+  artist: text(),
+  artwork: artworkSchema,
+  numreleases: numeric(0),
+  releases: list(ReleaseEntrySchema, 'StatsByArtist.releases'),
+});
+
+export type ArtistStats = v.InferOutput<typeof ArtistStatsSchema>;
+
+const ArtistsAnswerSchema = v.object({ artists: list(ArtistStatsSchema, 'StatsByArtist.artists') });
+
+/** A track entry; the whole entry travels to the track screen, so its other fields are kept. */
+const TrackEntrySchema = v.looseObject({
+  id,
+  title: text(),
+  tracknum: optionalText(),
+  trackNum: optionalText(),
+});
+
+export type TrackEntry = v.InferOutput<typeof TrackEntrySchema>;
+
+const ReleaseStatsSchema = v.object({
+  result: maybe(v.object({ title: text() }), 'StatsByRelease.result'),
+  tracks: list(TrackEntrySchema, 'StatsByRelease.tracks'),
+  stats: seriesSchema,
+});
+
+export type ReleaseStats = v.InferOutput<typeof ReleaseStatsSchema>;
+
+const TrackStatsSchema = v.object({
+  title: text(),
+  stats: seriesSchema,
+});
+
+export type TrackStats = v.InferOutput<typeof TrackStatsSchema>;
+
 type Id = number | string;
-type Artwork = Record<string, string | null | undefined> | null | undefined;
-
-export interface ReleaseEntry {
-  id: Id;
-  title: string;
-  artwork?: Artwork;
-  stats?: StatsSeries | null;
-}
-
-export interface ArtistStats {
-  id: Id;
-  artist: string;
-  artwork?: Artwork;
-  numreleases?: number;
-  releases?: ReleaseEntry[] | null;
-}
-
-export interface TrackEntry {
-  id: Id;
-  title: string;
-  tracknum?: number | string | null;
-  trackNum?: number | string | null;
-  [key: string]: unknown;
-}
-
-export interface ReleaseStats {
-  result?: { title?: string } | null;
-  tracks?: TrackEntry[] | null;
-  stats?: StatsSeries | null;
-}
-
-export interface TrackStats {
-  title?: string;
-  stats?: StatsSeries | null;
-}
 
 /**
  * An answer kept by the cache. `ok` is false when the service gave no usable answer: storeFetch
@@ -63,13 +140,20 @@ export interface Loaded<T> {
 
 const RETRIES = 3;
 
-function isRecord(value: unknown): value is Record<string, any> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function answered(result: ApiResult | undefined): result is ApiResult & { data: Record<string, any> } {
+/**
+ * Reads an answer's `data` through its schema. No `data` (or an error status) is a failed request,
+ * which storeFetch has already told the artist about; a `data` that is not a record of the shape
+ * is a failed answer, thrown so that the cache retries it and then shows its error.
+ */
+function readLoaded<TSchema extends v.GenericSchema>(schema: TSchema, result: ApiResult | undefined, where: string): Loaded<v.InferOutput<TSchema>> {
   const status = result?.responseStatus;
-  return typeof status === 'number' && status < 400 && !result?.error && isRecord(result?.data);
+  const data: unknown = result?.data;
+  if (typeof status !== 'number' || status >= 400 || result?.error || data === undefined || data === null) {
+    return { ok: false, value: undefined };
+  }
+  const value = readAnswer(schema, data, where);
+  if (value === null) throw new Error(getTextSet(useTWStore.getState().langTag).unknownError);
+  return { ok: true, value };
 }
 
 /** One authenticated GET, timed under `timedName`. */
@@ -82,9 +166,8 @@ async function timedGet(endpoint: string, id: string, timedName: string): Promis
 
 async function fetchArtists(period: StatsPeriod): Promise<Loaded<ArtistStats[]>> {
   const result = await timedGet(`/api/v1/stats/artists/?statsperiod=${period}`, 'StatsByArtist', `stats_artists_${period}`);
-  if (!answered(result)) return { ok: false, value: undefined };
-  const artists = result.data.artists;
-  return { ok: true, value: Array.isArray(artists) ? (artists as ArtistStats[]) : undefined };
+  const answer = readLoaded(ArtistsAnswerSchema, result, 'StatsByArtist');
+  return answer.ok ? { ok: true, value: answer.value?.artists } : { ok: false, value: undefined };
 }
 
 type StatsQuery<T> = UseQueryOptions<Loaded<T>, Error, Loaded<T>, readonly unknown[]>;
@@ -114,7 +197,7 @@ export const statsQueries = {
         'StatsByRelease',
         `stats_releases_${period}`,
       );
-      return answered(result) ? { ok: true, value: result.data as ReleaseStats } : { ok: false, value: undefined };
+      return readLoaded(ReleaseStatsSchema, result, 'StatsByRelease');
     },
     enabled: releaseId !== undefined && releaseId !== null && releaseId !== '' && !!period,
   }),
@@ -123,7 +206,7 @@ export const statsQueries = {
     queryKey: ['statsByTrack', trackId, period],
     queryFn: async () => {
       const result = await timedGet(`/api/v1/stats/track/${pathSegment(trackId)}/?statsperiod=${period}`, 'StatsByTrack', `stats_track_${period}`);
-      return answered(result) ? { ok: true, value: result.data as TrackStats } : { ok: false, value: undefined };
+      return readLoaded(TrackStatsSchema, result, 'StatsByTrack');
     },
     enabled: trackId !== undefined && trackId !== null && trackId !== '' && !!period,
   }),

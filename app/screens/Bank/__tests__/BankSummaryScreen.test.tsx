@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { track } from '@/platform/productAnalytics';
-import type { BankSummary } from '@/services/api/bank';
+import type { BankSummaryAnswer } from '@/services/api/bank';
 import { earningsNumber } from '@/screens/Bank/bankRules';
 import { useTWStore, type UserRecord } from '@/services/store';
 
@@ -15,7 +15,7 @@ import { current, logged, navRef, renderBank, scriptStore, settle, spyOnLogs, ty
 
 const PROMPT_KEY = '@shouldAskForNotificationPermission';
 
-const SUMMARY: BankSummary = {
+const SUMMARY: BankSummaryAnswer = {
   title: 'Earnings through September',
   totals: { earnings: '$1,234.56', withdrawals: '$900.00' },
   whatweowe: { amount: '$334.56', message: 'Ready when you are.' },
@@ -33,7 +33,7 @@ const SUMMARY: BankSummary = {
 
 const PAYPAL_USER = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' } } as UserRecord;
 
-function answers(summary: BankSummary | null, pending: unknown[] = []): Answers {
+function answers(summary: BankSummaryAnswer | null, pending: unknown[] = []): Answers {
   return {
     BankSummary: summary ? { responseStatus: 200, data: summary } : { responseStatus: 500, toCatch: 'x' },
     Withdrawals1Month: { responseStatus: 200, data: { pending } },
@@ -52,7 +52,7 @@ beforeEach(() => {
   useTWStore.setState({ langTag: 'en-US', error: { title: null, error: null, actions: null, callback: null } });
 });
 
-async function showSummary(summary: BankSummary | null, user: UserRecord | null = PAYPAL_USER, pending: unknown[] = []) {
+async function showSummary(summary: BankSummaryAnswer | null, user: UserRecord | null = PAYPAL_USER, pending: unknown[] = []) {
   const store = scriptStore({ user, answers: answers(summary, pending) });
   await renderBank();
   await settle();
@@ -185,13 +185,13 @@ describe('loading the summary', () => {
     expect(screen.getByText('Payout details')).toBeTruthy();
   });
 
-  test('a load that throws sets the error record, titled in the language of the moment', async () => {
+  test('an answer that is not a summary fails the load: the error record, titled in the language of the moment', async () => {
     scriptStore({
       user: PAYPAL_USER,
       answers: {
         BankSummary: async () => {
           useTWStore.setState({ langTag: 'es' });
-          return { responseStatus: 200, data: { ...SUMMARY, totals: { earnings: 1234 } } };
+          return { responseStatus: 200, data: '<html>Service unavailable</html>' };
         },
       },
     });
@@ -199,7 +199,7 @@ describe('loading the summary', () => {
     await settle();
     expect(useTWStore.getState().error).toMatchObject({
       title: 'Error en el resumen del banco',
-      error: expect.stringContaining('TypeError'),
+      error: expect.stringContaining('could not be read'),
       actions: 'retry',
       callback: null,
     });

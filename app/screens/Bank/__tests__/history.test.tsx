@@ -5,6 +5,7 @@ import 'dayjs/locale/es';
 
 import { earningsListRows } from '@/screens/Bank/BankEarningsScreen';
 import { withdrawalDate, withdrawalRows } from '@/screens/Bank/BankWithdrawalsScreen';
+import { readEarnings, readWithdrawalHistory } from '@/services/api/bank';
 import { useTWStore, type ApiResult, type UserRecord } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 
@@ -42,15 +43,17 @@ async function openRoute(name: 'Withdrawals' | 'Services', answers: Answers) {
 
 describe('withdrawals', () => {
   test('pending rows come first, then paid, each as sent; a row wrapped in a list is its first element', () => {
-    const rows = withdrawalRows({
-      withdrawals: {
-        pending: [{ id: 9, requesteddate: '2026-01-01' }],
-        paid: [{ id: 1, requesteddate: '2026-09-01' }, [{ id: 2, requesteddate: '2026-10-01' }], { id: 3 }],
-      },
-    });
+    const rows = withdrawalRows(
+      readWithdrawalHistory({
+        withdrawals: {
+          pending: [{ id: 9, requesteddate: '2026-01-01' }],
+          paid: [{ id: 1, requesteddate: '2026-09-01' }, [{ id: 2, requesteddate: '2026-10-01' }], { id: 3 }],
+        },
+      }),
+    );
     expect(rows.map((r) => r.id)).toEqual([9, 1, 2, 3]);
-    expect(withdrawalRows({ withdrawals: { paid: [{ id: 1 }] } })).toHaveLength(1);
-    expect(withdrawalRows({})).toEqual([]);
+    expect(withdrawalRows(readWithdrawalHistory({ withdrawals: { paid: [{ id: 1 }] } }))).toHaveLength(1);
+    expect(withdrawalRows(readWithdrawalHistory({}))).toEqual([]);
     expect(withdrawalRows(undefined)).toEqual([]);
   });
 
@@ -119,15 +122,17 @@ describe('withdrawals', () => {
 });
 
 describe('earnings', () => {
+  const read = (rows: unknown[]) => readEarnings({ earnings: rows }) ?? [];
+
   test('row texts per breakdown; labels in code-unit order, equal labels in the order sent', () => {
     const artists = earningsListRows(
       'artists',
-      [
+      read([
         { id: 1, name: 'beta', streams: 1200, amount: '$1.00' },
         { id: 2, name: 'Zed', streams: 3, amount: '$2.00' },
         { id: 3, name: 'alpha', streams: 0, amount: '$3.00' },
         { id: 4, name: 'Zed', streams: 5, amount: '$4.00' },
-      ],
+      ]),
       en,
     );
     expect(artists.map((r) => [r.label, r.sublabel, r.amount])).toEqual([
@@ -136,18 +141,18 @@ describe('earnings', () => {
       ['alpha', '0 streams', '$3.00'],
       ['beta', '1200 streams', '$1.00'],
     ]);
-    expect(earningsListRows('services', [{ id: 1, store: 'Spotify', amount: '$1' }], en)).toEqual([
+    expect(earningsListRows('services', read([{ id: 1, store: 'Spotify', amount: '$1' }]), en)).toEqual([
       { key: '1', label: 'Spotify', amount: '$1' },
     ]);
-    expect(earningsListRows('tracks', [{ id: 1, title: 'Low Tide', artistname: 'Ada', amount: '$1' }], getTextSet('es'))[0]).toMatchObject({
+    expect(earningsListRows('tracks', read([{ id: 1, title: 'Low Tide', artistname: 'Ada', amount: '$1' }]), getTextSet('es'))[0]).toMatchObject({
       label: 'Low Tide',
       sublabel: 'Ada',
     });
-    expect(earningsListRows('artists', [{ id: 1, name: 'A', streams: 7 }], getTextSet('es'))[0].sublabel).toBe('7 reproducciones');
+    expect(earningsListRows('artists', read([{ id: 1, name: 'A', streams: 7 }]), getTextSet('es'))[0].sublabel).toBe('7 reproducciones');
   });
 
   test('rows without a usable id key by their place in the answer, the same at every build', () => {
-    const rows = [{ id: 0, store: 'b' }, { store: 'a' }, { id: '', store: 'c' }, { id: 7, store: 'd' }];
+    const rows = read([{ id: 0, store: 'b' }, { store: 'a' }, { id: '', store: 'c' }, { id: 7, store: 'd' }]);
     const keys = earningsListRows('services', rows, en).map((r) => r.key);
     expect(keys).toEqual(['position-1', 'position-0', 'position-2', '7']);
     expect(earningsListRows('services', rows, en).map((r) => r.key)).toEqual(keys);
