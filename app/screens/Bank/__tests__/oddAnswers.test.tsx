@@ -14,7 +14,9 @@ import { BAD_WORDS, badText, mutate, seededRandom } from '../../../../test/mutat
 import { navRef, renderBank, scriptStore, settle } from './bankHarness';
 
 // The stand-in's sample bank: what the demo shows, and what the mutations start from.
-const SAMPLE = require('../../../../standin/data/bank')().bank;
+const { catalogueOf, sampleData } = require('../../../../standin/data');
+const DEMO = sampleData();
+const SAMPLE = catalogueOf(DEMO, DEMO.accounts[0].user).bank;
 
 const USER = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' } } as UserRecord;
 const NO_ERROR = { title: null, error: null, actions: null, callback: null };
@@ -277,7 +279,7 @@ describe('the odd answers seen on the bank screens', () => {
   });
 
   test.each([
-    ['services', 'a null member', [null, ...SAMPLE.earnings.services], ['Apple Music', '$702.18']],
+    ['services', 'a null member', [null, ...SAMPLE.earnings.services], [SAMPLE.earnings.services[1].store, SAMPLE.earnings.services[0].amount]],
     ['artists', 'a row without streams', [{ id: 1, name: 'Ada Lark', amount: '$1.00' }, { id: 2, name: 'Tidewater', streams: '47120', amount: '$2.00' }], ['Ada Lark', '47120 streams']],
     ['tracks', 'a title sent as a record', [{ id: 1, title: { en: 'Low Tide' }, artistname: 'Ada Lark', amount: '$1.00' }], ['Ada Lark', '$1.00']],
   ] as const)('earnings by %s with %s', async (breakdown, _case, rows, shown) => {
