@@ -15,7 +15,6 @@
 //   E2E_SERVICE_PORT=n the fake service's port (default: any free one)
 //   E2E_KEEP=1         keep the temporary build
 //   E2E_HEADFUL=1      show the browser window
-const { execFileSync } = require('node:child_process');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -25,6 +24,7 @@ const { chromium } = require('playwright-core');
 
 const { startFakeService } = require('./fakeService');
 const { buildWeb, bundleFile, freePort, serveStatic } = require('../standin/webBuild');
+const { findChromium } = require('./chromium');
 
 const OUTPUT = path.join(__dirname, 'output');
 const JOURNEYS = path.join(__dirname, 'journeys');
@@ -38,17 +38,6 @@ const SETTINGS = {
   CLIENT_SECRET: 'e2e-client-secret',
   easVersionNumber: 'e2e',
 };
-
-function findChromium() {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install -y chromium)');
-}
 
 function journeyFiles() {
   const only = fs.readdirSync(JOURNEYS).filter((f) => f.endsWith('.js'));

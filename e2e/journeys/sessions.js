@@ -1,21 +1,8 @@
 // Sessions kept apart: two accounts signed in at once in two browsers each see only their own
 // record, releases and pages; a request the servers cannot read does not stop them.
-const net = require('node:net');
+const { rawRequest: raw } = require('../../standin/rawRequest');
 
 const PASSWORD = 'tarnwell-demo';
-
-/** Sends raw bytes and resolves with the status line of the answer. */
-function raw(port, bytes) {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
-    let got = '';
-    socket.on('data', (d) => {
-      got += d;
-    });
-    socket.on('end', () => resolve(got.split('\r\n')[0]));
-    socket.on('error', reject);
-  });
-}
 
 async function logIn(t, page, email) {
   await page.goto(t.appUrl);

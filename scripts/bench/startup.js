@@ -4,7 +4,7 @@
 // 127.0.0.1 and loaded in turn in Debian's chromium at 412 x 915 with the CPU slowed 4 times, a
 // fresh browser context per load. Prints the medians of first contentful paint and of the time from
 // the page's scripts having loaded to that paint, for each, and their ratios.
-const { execFileSync, spawnSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -12,6 +12,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { freePort, serveStatic } = require('../../standin/webBuild');
+const { findChromium } = require('../../e2e/chromium');
 
 const ROOT = path.resolve(__dirname, '../..');
 const LOADS = 7;
@@ -48,17 +49,6 @@ function makeBareApp(dir) {
     "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n\n" +
       'registerRootComponent(() => <Text>Hello</Text>);\n',
   );
-}
-
-function findChromium() {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (apt-get install -y chromium)');
 }
 
 /** One load in a fresh context: first contentful paint, and how long after the scripts had loaded it came. */

@@ -3,13 +3,13 @@
 // account, and requests it cannot read answered with a 400 while it goes on.
 const fs = require('node:fs');
 const http = require('node:http');
-const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
 
 const { startFakeService } = require('../server');
 const { ticketFor } = require('../sessions');
 const { bundleFile, serveStatic } = require('../webBuild');
+const { rawRequest: raw } = require('../rawRequest');
 
 const PASSWORD = 'tarnwell-demo';
 let service;
@@ -57,19 +57,6 @@ async function call(p, options = {}) {
 async function logIn(email) {
   const { body } = await call('/api/v1/user/login/', form({ email, password: PASSWORD }));
   return body;
-}
-
-/** Sends raw bytes and resolves with the status line of the answer. */
-function raw(port, bytes) {
-  return new Promise((resolve, reject) => {
-    const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
-    let got = '';
-    socket.on('data', (d) => {
-      got += d;
-    });
-    socket.on('end', () => resolve(got.split('\r\n')[0]));
-    socket.on('error', reject);
-  });
 }
 
 describe('sessions', () => {
