@@ -1,4 +1,4 @@
-import MCIcon from '@expo/vector-icons/MaterialCommunityIcons';
+import { MCIcon } from '@/elements/iconFonts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from '@/platform/errorReporting';

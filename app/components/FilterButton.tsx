@@ -1,4 +1,4 @@
-import MCIcon from '@expo/vector-icons/MaterialCommunityIcons';
+import { MCIcon } from '@/elements/iconFonts';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from './iconFonts';
 import Svg, { Path } from 'react-native-svg';
 
 import { colorWhenAbsent, glyphAccessibility, sizeOr, type GlyphProps } from './contract';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MCIcon } from '@/elements/iconFonts';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
@@ -177,7 +177,7 @@ const ICONS: Record<TabName, IconName> = {
 
 function tabIcon(name: TabName) {
   function TabIcon({ color }: { color: string }) {
-    return <MaterialCommunityIcons name={ICONS[name]} size={20} color={color} aria-hidden />;
+    return <MCIcon name={ICONS[name]} size={20} color={color} aria-hidden />;
   }
   return TabIcon;
 }

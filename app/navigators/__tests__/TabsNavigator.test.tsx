@@ -1,9 +1,11 @@
 import { NavigationContainer, StackActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { MCIcon } from '@/elements/iconFonts';
 import { TabsNavigator } from '@/navigators/TabsNavigator';
 import * as productAnalytics from '@/platform/productAnalytics';
 import { useTWStore } from '@/services/store';
+import { general } from '@/services/utils/constants';
 
 import { analyticsFake } from '../../../test/fakes/analytics';
 import { buildConfig } from '../../../test/fakes/buildConfig';
@@ -340,5 +342,18 @@ describe('tab bar', () => {
   ])('labels in %s', async (langTag, labels) => {
     await mountTabs({ langTag });
     for (const label of labels) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+
+  test('each tab draws its own icon, at the glyph the font has for its name', async () => {
+    const fontGlyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+    await mountTabs();
+    // The bar draws a tab's icon twice, the selected and the plain one, to fade between them.
+    const icons = general.tabs.map((tab) => {
+      const names = new Set(within(screen.getByTestId(`tab-${tab}`)).UNSAFE_getAllByType(MCIcon).map((icon) => icon.props.name as string));
+      expect([tab, names.size]).toEqual([tab, 1]);
+      return [...names][0];
+    });
+    expect(new Set(icons).size).toBe(general.tabs.length);
+    for (const name of icons) expect([name, (MCIcon.glyphMap as Record<string, number>)[name]]).toEqual([name, fontGlyphs[name]]);
   });
 });

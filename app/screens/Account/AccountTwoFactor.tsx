@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/elements/iconFonts';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

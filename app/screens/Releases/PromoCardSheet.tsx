@@ -1,4 +1,4 @@
-import MCIcon from '@expo/vector-icons/MaterialCommunityIcons';
+import { MCIcon } from '@/elements/iconFonts';
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {

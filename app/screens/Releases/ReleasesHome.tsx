@@ -1,4 +1,4 @@
-import MCIcon from '@expo/vector-icons/MaterialCommunityIcons';
+import { MCIcon } from '@/elements/iconFonts';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/elements/iconFonts';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Plain } from '@/components/Text';

@@ -1,13 +1,12 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { BrevinPlanGremlin, BrevinPlusPlanGremlin, PhotoFilmMusic, QuillonPlanGremlin } from '@/elements';
 import { buildConfig } from '@/platform/buildConfig';
 import { preferredLocales } from '@/platform/locale';
 import { Colors, type ColorName } from '@/themes/light';
-import FA6Icon from '@expo/vector-icons/FontAwesome6';
-import MCIcon from '@expo/vector-icons/MaterialCommunityIcons';
+import { FA6Icon, MCIcon, type FA6IconName, type MCIconName } from '@/elements/iconFonts';
+import { ICON_NAMES } from '@/elements/iconNames';
 import Svg, { Path } from 'react-native-svg';
 
 import type { TextSet } from './lang';
@@ -16,8 +15,8 @@ export { getTextSet, lang, textTag } from './lang';
 export type { LangTag, TextSet } from './lang';
 export { knownTextRsps, knownJSONRsps } from './knownResponses';
 
-/** A glyph name of the app's icon font. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** A glyph name of the app's icon font: one of the names its glyph map carries. */
+export type IconName = MCIconName;
 
 // Pictures the icon font lacks, drawn on its 24-unit grid from its own cloud, note and magnifier outlines.
 const DRAWN_GLYPHS = {
@@ -26,10 +25,10 @@ const DRAWN_GLYPHS = {
 } as const;
 
 // Pictures taken from the solid set of the second icon font.
-const SOLID_GLYPHS = ['money-check-dollar'] as const;
+const SOLID_GLYPHS: readonly string[] = ICON_NAMES.FontAwesome6;
 
 /** A glyph of the option tables: an icon-font glyph name, or one of the few pictures the icon font lacks. */
-export type GlyphName = IconName | keyof typeof DRAWN_GLYPHS | (typeof SOLID_GLYPHS)[number];
+export type GlyphName = IconName | keyof typeof DRAWN_GLYPHS | FA6IconName;
 
 /** Draws a glyph of the option tables at a size and colour, as an icon-font glyph is drawn. */
 export function OptionGlyph({ name, size, color }: { name: GlyphName; size: number; color: string }) {
@@ -40,7 +39,7 @@ export function OptionGlyph({ name, size, color }: { name: GlyphName; size: numb
       </Svg>
     );
   }
-  if ((SOLID_GLYPHS as readonly string[]).includes(name)) return <FA6Icon name={name} size={size} color={color} solid aria-hidden />;
+  if (SOLID_GLYPHS.includes(name)) return <FA6Icon name={name as FA6IconName} size={size} color={color} aria-hidden />;
   return <MCIcon name={name as IconName} size={size} color={color} aria-hidden />;
 }
 

@@ -1,12 +1,12 @@
-import FA6Icon from '@expo/vector-icons/FontAwesome6';
-import MCIcon from '@expo/vector-icons/MaterialCommunityIcons';
+import { FA6Icon, MCIcon } from '@/elements/iconFonts';
 import { act, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { albumExtrasObjs, getTextSet, OptionGlyph, planDescriptions, upgradeFeatures, type GlyphName } from '../constants';
 
 const GLYPHS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/';
-const mciNames = new Set(Object.keys(require(`${GLYPHS}MaterialCommunityIcons.json`)));
+const mciGlyphs: Record<string, number> = require(`${GLYPHS}MaterialCommunityIcons.json`);
+const fa6Glyphs: Record<string, number> = require(`${GLYPHS}FontAwesome6Free.json`);
 const solidNames = new Set<string>(require(`${GLYPHS}FontAwesome6Free_meta.json`).solid);
 
 const en = getTextSet('en-US');
@@ -21,17 +21,20 @@ async function draw(name: GlyphName, size = 24, color = '#06B6D4') {
   await act(async () => {});
 }
 
+// The app's glyph maps carry a few names only: each table name must be one of them, at the glyph the font has for it.
 test.each([...new Set(tableGlyphs)])('%s is drawn from a set that has it', async (name) => {
   await draw(name);
   const svg = screen.queryByTestId(`glyph-${name}`, { includeHiddenElements: true });
   if (svg) {
     expect(screen.UNSAFE_getByType(Path).props.d).toMatch(/^M[\d. LQCZM-]+$/);
   } else if (screen.UNSAFE_queryByType(FA6Icon)) {
-    expect(screen.UNSAFE_getByType(FA6Icon).props).toMatchObject({ name, solid: true });
+    expect(screen.UNSAFE_getByType(FA6Icon).props.name).toBe(name);
     expect(solidNames.has(name)).toBe(true);
+    expect(FA6Icon.getRawGlyphMap()[name as keyof typeof FA6Icon.glyphMap]).toBe(fa6Glyphs[name]);
   } else {
     expect(screen.UNSAFE_getByType(MCIcon).props.name).toBe(name);
-    expect(mciNames.has(name)).toBe(true);
+    expect(mciGlyphs[name]).toBeDefined();
+    expect(MCIcon.getRawGlyphMap()[name as keyof typeof MCIcon.glyphMap]).toBe(mciGlyphs[name]);
   }
 });
 
