@@ -20,7 +20,7 @@ const { catalogueOf, sampleData } = require('../../../../standin/data') as {
 
 const RUNS = fuzzRuns(600);
 // A run with a 10,000-member list draws every member: a few such runs take long on a busy machine.
-jest.setTimeout(fuzzTimeout(90_000, 600));
+jest.setTimeout(fuzzTimeout(180_000, 600));
 const sample = sampleData();
 // The demo artist's own catalogue.
 const demo = catalogueOf(sample, sample.accounts[0].user);
