@@ -1,6 +1,19 @@
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+/**
+ * Seeded random mutations of the stand-in's sample answers, for the screens' fuzz tests: a seed
+ * always gives the same answers, so a failure can be replayed from its seed and the run it names.
+ */
 
-/** A seeded generator, so a failing mutation can be replayed from its seed. */
+/** How many runs a fuzz test makes: `usual`, unless FUZZ_RUNS says otherwise. */
+export function fuzzRuns(usual: number): number {
+  const set = process.env.FUZZ_RUNS;
+  if (set === undefined || set === '') return usual;
+  const runs = Number(set);
+  // A count that is no count would make every loop run zero times and pass.
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`FUZZ_RUNS must be a whole number above 0, not ${JSON.stringify(set)}`);
+  return runs;
+}
+
+/** A small deterministic generator (mulberry32). */
 export function seeded(seed: number) {
   let state = seed >>> 0;
   const next = () => {
@@ -16,97 +29,180 @@ export function seeded(seed: number) {
 
 export type Random = ReturnType<typeof seeded>;
 
-type Path = (string | number)[];
+const HUGE_LIST = 10_000;
+// Words wrap; the unbroken run does not.
+const LONG_WORDS = 'Harbour lights over the water '.repeat(340);
 
-// What an odd but plausible answer may hold instead of a value (all of it survives JSON).
-const ODD_VALUES: unknown[] = [null, '', '12', '-3.5', 'abc', 0, -1, 1.5, 1e21, true, false, [], {}, 'x'.repeat(5000)];
+/** What an odd but plausible answer may hold instead of a value (all of it survives JSON). */
+const ODD_VALUES: readonly unknown[] = [
+  null,
+  '',
+  '12',
+  '17',
+  '-3.5',
+  'abc',
+  'some text',
+  0,
+  42,
+  -1,
+  1.5,
+  3.5,
+  1e21,
+  true,
+  false,
+  [],
+  {},
+  { a: 1 },
+  [1, 'two', null],
+  'x'.repeat(5000),
+];
+/** What a list may get among its members. */
+const ODD_MEMBERS: readonly unknown[] = [null, '12', 7, 3, 'x', [], {}];
+/**
+ * What a whole answer may be replaced by: a proxy's error page, a bare value, the record in a list.
+ * Not null: a body of null is read as no answer at all, as a failed request is.
+ */
+const ODD_ANSWERS = (sample: unknown): unknown[] => [
+  '<html>Bad gateway</html>',
+  17,
+  3,
+  true,
+  '',
+  'record',
+  [],
+  [sample],
+  sample && typeof sample === 'object' ? Object.values(sample) : {},
+];
 
-function allPaths(value: unknown, path: Path = [], out: Path[] = []): Path[] {
-  out.push(path);
+// A copy: a later change must not alter the tables, nor put a value inside itself.
+const copy = <T>(value: T): T => (value === null || typeof value !== 'object' ? value : JSON.parse(JSON.stringify(value)));
+
+type Slot = { parent: Record<string, unknown> | unknown[]; key: string | number };
+
+/** The fields and list members under `value`, itself not included; a long list stands by a few members. */
+function slots(value: unknown, random: Random, out: Slot[] = []): Slot[] {
   if (Array.isArray(value)) {
-    // Long lists: a few members stand for the rest.
-    const members = value.length > 8 ? [0, 1, value.length - 1] : value.map((_, i) => i);
-    for (const i of members) allPaths(value[i], [...path, i], out);
-  } else if (value && typeof value === 'object') {
-    for (const key of Object.keys(value)) allPaths((value as Record<string, unknown>)[key], [...path, key], out);
+    const members = value.length > 8 ? [0, 1, 2 + random.int(value.length - 3), value.length - 1] : value.map((_, i) => i);
+    for (const i of members) {
+      out.push({ parent: value, key: i });
+      slots(value[i], random, out);
+    }
+  } else if (value !== null && typeof value === 'object') {
+    for (const [key, member] of Object.entries(value)) {
+      out.push({ parent: value as Record<string, unknown>, key });
+      slots(member, random, out);
+    }
   }
   return out;
 }
 
-function at(root: unknown, path: Path): unknown {
-  let node = root;
-  for (const key of path) node = (node as Record<string | number, unknown>)[key];
-  return node;
-}
+const read = (slot: Slot): unknown => (slot.parent as Record<string | number, unknown>)[slot.key];
+const write = (slot: Slot, next: unknown) => {
+  (slot.parent as Record<string | number, unknown>)[slot.key] = next;
+};
 
+/** The same value as another type. */
 function otherType(value: unknown, random: Random): unknown {
   if (typeof value === 'number') return random.pick([String(value), [value], { value }, true]);
   if (typeof value === 'string') return random.pick([value.length, [value], { text: value }, 7]);
-  if (Array.isArray(value)) return random.pick([Object.fromEntries(value.map((m, i) => [String(i), m])), 'list', value.length]);
+  if (Array.isArray(value)) return random.pick([{ ...value }, 'list', value.length]);
   if (value && typeof value === 'object') return random.pick([[value], 'record', 3, Object.values(value)]);
-  return random.pick(ODD_VALUES);
+  return copy(random.pick(ODD_VALUES));
 }
 
-/** One odd change at a random place of `root` (a deep copy); the root itself is changed only rarely. */
-function mutateOnce(root: unknown, random: Random, bigLists: boolean): unknown {
-  const paths = allPaths(root);
-  const path = random.next() < 0.02 ? [] : random.pick(paths.slice(1).length ? paths.slice(1) : paths);
-  const value = at(root, path);
-  const kind = random.int(8);
-  let replacement: unknown;
-  if (kind === 0 && path.length) {
-    const parent = at(root, path.slice(0, -1));
-    const key = path[path.length - 1];
-    if (Array.isArray(parent)) parent.splice(Number(key), 1);
-    else delete (parent as Record<string, unknown>)[key];
-    return root;
+/** One change at one slot; what it did, for the failure message. */
+function mutateSlot(slot: Slot, random: Random): string {
+  const value = read(slot);
+  const ops: [string, () => void][] = [
+    [
+      'drop',
+      () => {
+        if (Array.isArray(slot.parent)) slot.parent.splice(slot.key as number, 1);
+        else delete slot.parent[slot.key as string];
+      },
+    ],
+    ['null', () => write(slot, null)],
+    ['another type', () => write(slot, otherType(value, random))],
+    ['odd value', () => write(slot, copy(random.pick(ODD_VALUES)))],
+  ];
+  if (typeof value === 'number') ops.push(['number as text', () => write(slot, String(value))]);
+  if (typeof value === 'string') {
+    ops.push(
+      ['long words', () => write(slot, LONG_WORDS)],
+      ['long unbroken text', () => write(slot, value.repeat(1 + random.int(3)) + 'y'.repeat(random.int(3000)))],
+    );
   }
-  if (kind === 1) replacement = null;
-  else if (kind === 2) replacement = otherType(value, random);
-  else if (kind === 3 && Array.isArray(value)) {
-    const copy = [...value];
-    copy.splice(random.int(copy.length + 1), 0, random.pick([null, 3, '12', 'x', [], {}]));
-    replacement = copy;
-  } else if (kind === 4 && Array.isArray(value) && value.length && bigLists) {
-    replacement = Array.from({ length: 10_000 }, (_, i) => value[i % value.length]);
-  } else if (kind === 5 && typeof value === 'number') replacement = String(value);
-  else if (kind === 6 && typeof value === 'string') replacement = value.repeat(1 + random.int(3)) + 'y'.repeat(random.int(3000));
-  else replacement = random.pick(ODD_VALUES);
-  if (!path.length) return replacement;
-  const parent = at(root, path.slice(0, -1)) as Record<string | number, unknown>;
-  parent[path[path.length - 1]] = replacement;
-  return root;
+  if (Array.isArray(value)) {
+    ops.push(
+      ['list as record', () => write(slot, { ...value })],
+      ['null member', () => value.splice(random.int(value.length + 1), 0, null)],
+      ['numeric text member', () => value.splice(random.int(value.length + 1), 0, '12')],
+      ['odd member', () => value.splice(random.int(value.length + 1), 0, copy(random.pick(ODD_MEMBERS)))],
+    );
+  }
+  const [name, run] = random.pick(ops);
+  run();
+  return `${name} at ${String(slot.key)}`;
 }
 
-/** A deep copy of `sample` with one to three odd changes; a 10,000-member list only when `bigLists`. */
-export function mutate<T>(sample: T, random: Random, { bigLists = false } = {}): unknown {
-  let root: unknown = JSON.parse(JSON.stringify(sample));
-  const changes = 1 + random.int(3);
-  for (let i = 0; i < changes; i += 1) root = mutateOnce(root, random, bigLists);
-  return root;
+/** Lengthens one non-empty list in `value` to 10,000 members, if it holds one. */
+function hugeList(value: unknown, random: Random): string | undefined {
+  const lengthened = (list: unknown[]) => Array.from({ length: HUGE_LIST }, (_, i) => list[i % list.length]);
+  const lists: { at: string; grow: () => void }[] = [];
+  if (Array.isArray(value) && value.length) lists.push({ at: 'the answer', grow: () => value.splice(0, value.length, ...lengthened(value)) });
+  for (const slot of slots(value, random)) {
+    const list = read(slot);
+    if (Array.isArray(list) && list.length) lists.push({ at: String(slot.key), grow: () => write(slot, lengthened(list)) });
+  }
+  if (!lists.length) return undefined;
+  const { at, grow } = random.pick(lists);
+  grow();
+  return `${HUGE_LIST} members at ${at}`;
 }
 
-/** Every text the rendered tree shows. */
-export function visibleTexts(tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
-  const out: string[] = [];
-  const walk = (node: ReactTestRendererJSON | string | null) => {
-    if (node === null) return;
-    if (typeof node === 'string') {
-      out.push(node);
-      return;
-    }
-    for (const child of node.children ?? []) walk(child);
-  };
-  for (const node of Array.isArray(tree) ? tree : [tree]) walk(node);
-  return out;
+/**
+ * A mutated deep copy of `sample` with one to three changes; now and then the whole answer is
+ * replaced by something that is no record. With `bigLists`, one of its lists also gets 10,000
+ * members (each costs a long render, so a test asks for it on a few runs only).
+ */
+export function mutate(sample: unknown, random: Random, { bigLists = false } = {}): { value: unknown; done: string[] } {
+  if (random.next() < 0.04) return { value: copy(random.pick(ODD_ANSWERS(sample))), done: ['answer replaced'] };
+  const value: unknown = copy(sample);
+  const done: string[] = [];
+  const times = 1 + random.int(3);
+  for (let i = 0; i < times; i += 1) {
+    const all = slots(value, random);
+    if (!all.length) break;
+    done.push(mutateSlot(random.pick(all), random));
+  }
+  if (bigLists) {
+    const grown = hugeList(value, random);
+    if (grown) done.push(grown);
+  }
+  return { value, done };
 }
 
 /** Words an answer read wrongly would put on screen. */
 export const BROKEN_TEXT = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;
 
+/** Every text a person would read in a rendered tree (a node, a list of them, or nothing). */
+export function visibleTexts(tree: unknown, out: string[] = []): string[] {
+  if (tree === null || tree === undefined || typeof tree === 'boolean') return out;
+  if (typeof tree === 'string' || typeof tree === 'number') {
+    out.push(String(tree));
+    return out;
+  }
+  if (Array.isArray(tree)) {
+    for (const node of tree) visibleTexts(node, out);
+    return out;
+  }
+  const node = tree as { children?: unknown[] | null };
+  if (node.children) for (const child of node.children) visibleTexts(child, out);
+  return out;
+}
+
 /** The texts of the tree that show a broken value (none, when all is well). */
-export const brokenTexts = (tree: ReactTestRendererJSON | ReactTestRendererJSON[] | null) =>
-  visibleTexts(tree).filter((text) => BROKEN_TEXT.test(text));
+export const brokenTexts = (tree: unknown) => visibleTexts(tree).filter((text) => BROKEN_TEXT.test(text));
 
 /**
  * Collects promise rejections nobody handled while a run goes on: a load that throws out of its
@@ -118,3 +214,6 @@ export function unhandledRejections() {
   process.on('unhandledRejection', onRejection);
   return { seen, stop: () => process.off('unhandledRejection', onRejection) };
 }
+
+/** A test's time limit, grown in step when FUZZ_RUNS asks for more runs than `usual`. */
+export const fuzzTimeout = (ms: number, usual: number) => Math.round(ms * Math.max(1, fuzzRuns(usual) / usual));

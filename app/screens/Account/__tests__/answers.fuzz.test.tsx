@@ -8,7 +8,7 @@ import { readDowngradeArtists } from '@/services/api/account';
 import { DEFAULTS, useTWStore, type FetchRequest } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 
-import { brokenTexts, mutate, seeded, unhandledRejections, type Random } from '../../../../test/answerFuzz';
+import { brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded, unhandledRejections, type Random } from '../../../../test/answerFuzz';
 import { DrivingSchool } from '../../DrivingSchool';
 import AccountEntry from '../AccountEntry';
 
@@ -18,7 +18,9 @@ jest.mock('@/services/appCtrl', () => ({
 
 const { sampleData } = require('../../../../standin/data') as { sampleData: () => Record<string, any> };
 
-const RUNS = Number(process.env.FUZZ_RUNS ?? 600);
+const RUNS = fuzzRuns(600);
+// A run with a 10,000-member list draws every member: a few such runs take long on a busy machine.
+jest.setTimeout(fuzzTimeout(90_000, 600));
 // The downgrade's three screens cost the most to draw; the strike course the least.
 const DOWNGRADE_RUNS = Math.round(RUNS * 0.6);
 const STRIKE_RUNS = RUNS * 2;
@@ -57,7 +59,7 @@ function expectSound(run: number, what: unknown) {
 
 /** Mutates the user record's parts one screen reads, the rest left as it is. */
 const userFor = (base: Record<string, unknown>, random: Random, run: number) => {
-  const user = mutate(base, random, { bigLists: run % 300 === 5 });
+  const { value: user } = mutate(base, random, { bigLists: run % 300 === 5 });
   return user && typeof user === 'object' && !Array.isArray(user) ? { id: 1, ...user } : { id: 1 };
 };
 
@@ -110,7 +112,7 @@ async function entryFuzz(signingIn: boolean, samples: object[], seed: number) {
   fireEvent.changeText(screen.getByPlaceholderText(t.emailPlaceholder), 'ada.lark@example.test');
   const outcomes = { moved: 0, told: 0 };
   for (let run = 0; run < RUNS; run += 1) {
-    answer = mutate(samples[run % samples.length], random);
+    answer = mutate(samples[run % samples.length], random).value;
     nav.navigate.mockClear();
     signIn.mockClear();
     // Editing the password clears the last message, as a person trying again would.

@@ -7,7 +7,7 @@ import { ReleaseDetailSchema, type ReleaseDetailRecord } from '@/services/api/re
 import { useTWStore, type FetchRequest } from '@/services/store';
 import { general, getTextSet } from '@/services/utils/constants';
 
-import { brokenTexts, mutate, seeded, unhandledRejections } from '../../../../test/answerFuzz';
+import { brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded, unhandledRejections } from '../../../../test/answerFuzz';
 import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { paymentsFake } from '../../../../test/fakes/payments';
 import { fakeService, resetMusicStore, settle } from '../../../../test/musicHarness';
@@ -20,7 +20,7 @@ const { catalogueOf, sampleData } = require('../../../../standin/data') as {
   sampleData: () => Record<string, any>;
 };
 
-const RUNS = Number(process.env.FUZZ_RUNS ?? 800);
+const RUNS = fuzzRuns(800);
 const sample = sampleData();
 // The demo artist's own catalogue.
 const demo = catalogueOf(sample, sample.accounts[0].user);
@@ -70,7 +70,7 @@ test('payment details of any shape: a payment is only ever made for the price sh
   let offered = 0;
 
   for (let run = 0; run < RUNS; run += 1) {
-    const data = mutate(sample.paymentDetails, random, { bigLists: run % 500 === 3 });
+    const { value: data } = mutate(sample.paymentDetails, random, { bigLists: run % 500 === 3 });
     service.on(DETAILS, { responseStatus: 200, data });
     service.requests.length = 0;
     fireEvent.press(screen.getByTestId('buy-everhold'));
@@ -116,4 +116,4 @@ test('payment details of any shape: a payment is only ever made for the price sh
   expect(rejections.seen).toEqual([]);
   rejections.stop();
   buildConfig.STRIPE_PUBLISHABLE_KEY = '';
-}, 90_000);
+}, fuzzTimeout(90_000, 800));

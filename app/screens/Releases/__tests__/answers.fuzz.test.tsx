@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { isRecord } from '@/services/api/read';
 
-import { brokenTexts, mutate, seeded, unhandledRejections, type Random } from '../../../../test/answerFuzz';
+import { brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded, unhandledRejections, type Random } from '../../../../test/answerFuzz';
 import { ffmpegFake } from '../../../../test/fakes/ffmpeg';
 import { fakeService, resetMusicStore, settle, type FakeService } from '../../../../test/musicHarness';
 import { ReleaseDetails } from '../ReleaseDetails';
@@ -18,7 +18,9 @@ const { catalogueOf, sampleData } = require('../../../../standin/data') as {
   sampleData: () => Record<string, any>;
 };
 
-const RUNS = Number(process.env.FUZZ_RUNS ?? 600);
+const RUNS = fuzzRuns(600);
+// A run with a 10,000-member list draws every member: a few such runs take long on a busy machine.
+jest.setTimeout(fuzzTimeout(180_000, 600));
 const sample = sampleData();
 // The demo artist's own catalogue.
 const demo = catalogueOf(sample, sample.accounts[0].user);
@@ -63,7 +65,7 @@ afterEach(() => {
 });
 
 /** Each run's answer, mutated; a 10,000-member list now and then. */
-const answerFor = (base: object, random: Random, run: number) => mutate(base, random, { bigLists: run % 400 === 7 });
+const answerFor = (base: object, random: Random, run: number) => mutate(base, random, { bigLists: run % 400 === 7 }).value;
 
 function expectSound(seed: number) {
   const broken = brokenTexts(screen.toJSON());

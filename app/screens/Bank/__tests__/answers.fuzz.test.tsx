@@ -10,7 +10,7 @@ import { getTextSet } from '@/services/utils/constants';
 
 import { appStateFake } from '../../../../test/fakes/appState';
 import { storageFake } from '../../../../test/fakes/storage';
-import { BAD_WORDS, badText, mutate, seededRandom } from '../../../../test/mutateAnswer';
+import { BROKEN_TEXT, brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded } from '../../../../test/answerFuzz';
 import { navRef, renderBank, scriptStore, settle } from './bankHarness';
 
 // The stand-in's sample bank: what the demo shows, and what the mutations start from.
@@ -22,7 +22,12 @@ const USER = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, pay
 const NO_ERROR = { title: null, error: null, actions: null, callback: null };
 const SEED = 35_021;
 // Drawn mutations cost a render each; the readers alone take many more in the same time.
-const STEPS = { summary: 300, history: 200, earnings: { services: 100, artists: 40, tracks: 40 }, read: 1500 };
+const RUNS = fuzzRuns(600);
+const steps = (share: number) => Math.ceil(RUNS * share);
+const STEPS = { summary: steps(1 / 2), history: steps(1 / 3), earnings: { services: steps(1 / 6), artists: steps(1 / 15), tracks: steps(1 / 15) }, read: steps(5 / 2) };
+// A 10,000-member list on a few runs of each test: each costs a long read.
+const bigLists = (step: number) => ({ bigLists: step % 50 === 17 });
+jest.setTimeout(fuzzTimeout(15_000, 600));
 
 const answered = (data: unknown): ApiResult => ({ responseStatus: 200, data });
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,7 +50,7 @@ function expectSound(step: number, done: string[], screenId: string) {
   const where = `seed ${SEED}, step ${step}: ${done.join(', ')}`;
   expect({ where, mounted: screen.queryByTestId(screenId) !== null }).toEqual({ where, mounted: true });
   expect({ where, loading: screen.queryByTestId('loading-bar') !== null }).toEqual({ where, loading: false });
-  expect({ where, bad: badText(screen.toJSON()) }).toEqual({ where, bad: undefined });
+  expect({ where, broken: brokenTexts(screen.toJSON()) }).toEqual({ where, broken: [] });
 }
 
 let errors: unknown[][] = [];
@@ -72,15 +77,15 @@ afterEach(() => {
 
 describe('the bank screens fed random mutations of their sample answers', () => {
   test('the summary: never stuck loading, never a word of a failed read; an answer that is not a summary shows the error view', async () => {
-    const random = seededRandom(SEED);
+    const random = seeded(SEED);
     const { next, answers } = feed();
     next.BankSummary = answered(SAMPLE.summary);
     next.Withdrawals1Month = answered({ pending: [SAMPLE.pendingWithdrawal] });
     scriptStore({ user: USER, answers });
     await renderBank();
     for (let step = 0; step < STEPS.summary; step += 1) {
-      const summary = mutate(SAMPLE.summary, random);
-      const recent = mutate({ pending: [SAMPLE.pendingWithdrawal] }, random);
+      const summary = mutate(SAMPLE.summary, random, bigLists(step));
+      const recent = mutate({ pending: [SAMPLE.pendingWithdrawal] }, random, bigLists(step + 25));
       next.BankSummary = answered(summary.value);
       next.Withdrawals1Month = answered(recent.value);
       useTWStore.setState({ error: NO_ERROR });
@@ -93,7 +98,7 @@ describe('the bank screens fed random mutations of their sample answers', () => 
   });
 
   test('the withdrawals history: rows, the empty state or the list left to pull again; never stuck loading', async () => {
-    const random = seededRandom(SEED + 1);
+    const random = seeded(SEED + 1);
     const { next, answers } = feed();
     next.BankSummary = answered(SAMPLE.summary);
     const sample = { withdrawals: { pending: [SAMPLE.pendingWithdrawal], paid: SAMPLE.paidWithdrawals } };
@@ -102,7 +107,7 @@ describe('the bank screens fed random mutations of their sample answers', () => 
     await act(async () => navRef.navigate('Bank', { screen: 'Withdrawals' }));
     await flush();
     for (let step = 0; step < STEPS.history; step += 1) {
-      const history = mutate(sample, random);
+      const history = mutate(sample, random, bigLists(step));
       next.WithdrawalsAllTime = answered(history.value);
       const list = screen.UNSAFE_queryByType(FlatList);
       if (list) {
@@ -124,7 +129,7 @@ describe('the bank screens fed random mutations of their sample answers', () => 
     ['artists', 'Earnings By Artist'],
     ['tracks', 'Earnings By Track'],
   ] as const)('earnings by %s: rows, "Not yet reported" or the error box; never stuck loading', async (breakdown, sheetRow) => {
-    const random = seededRandom(SEED + breakdown.length);
+    const random = seeded(SEED + breakdown.length);
     const { next, answers } = feed();
     next.BankSummary = answered(SAMPLE.summary);
     const sample = { earnings: SAMPLE.earnings[breakdown] };
@@ -146,7 +151,7 @@ describe('the bank screens fed random mutations of their sample answers', () => 
     await open();
 
     for (let step = 0; step < STEPS.earnings[breakdown]; step += 1) {
-      const earnings = mutate(sample, random);
+      const earnings = mutate(sample, random, bigLists(step));
       next[id] = answered(earnings.value);
       const list = screen.UNSAFE_queryByType(FlatList);
       if (list) {
@@ -173,14 +178,14 @@ describe('the bank answers read through their schemas, many more mutations', () 
 
   /** Every text a screen could draw from what was read is text, and none of it tells of a failed read. */
   function expectTexts(where: string, texts: unknown[]) {
-    const wrong = texts.find((t) => typeof t !== 'string' || BAD_WORDS.test(t));
+    const wrong = texts.find((t) => typeof t !== 'string' || BROKEN_TEXT.test(t));
     expect({ where, wrong }).toEqual({ where, wrong: undefined });
   }
 
   test('summary and one-month withdrawals', () => {
-    const random = seededRandom(SEED + 10);
+    const random = seeded(SEED + 10);
     for (let step = 0; step < STEPS.read; step += 1) {
-      const sent = mutate(SAMPLE.summary, random);
+      const sent = mutate(SAMPLE.summary, random, bigLists(step));
       const where = `step ${step}: ${sent.done.join(', ')}`;
       const summary = readBankSummary(sent.value);
       expect({ where, failed: summary === null }).toEqual({ where, failed: !isRecord(sent.value) });
@@ -197,19 +202,19 @@ describe('the bank answers read through their schemas, many more mutations', () 
   });
 
   test('the all-time history, as its rows are drawn', () => {
-    const random = seededRandom(SEED + 11);
+    const random = seeded(SEED + 11);
     const sample = { withdrawals: { pending: [SAMPLE.pendingWithdrawal], paid: SAMPLE.paidWithdrawals } };
     for (let step = 0; step < STEPS.read; step += 1) {
-      const sent = mutate(sample, random);
+      const sent = mutate(sample, random, bigLists(step));
       const rows = withdrawalRows(readWithdrawalHistory(sent.value));
       expectTexts(`step ${step}: ${sent.done.join(', ')}`, rows.flatMap((r) => [withdrawalDate(r), r.amount, r.status]));
     }
   });
 
   test.each(['services', 'artists', 'tracks'] as const)('earnings by %s, as the rows are listed', (breakdown) => {
-    const random = seededRandom(SEED + 12 + breakdown.length);
+    const random = seeded(SEED + 12 + breakdown.length);
     for (let step = 0; step < STEPS.read; step += 1) {
-      const sent = mutate({ earnings: SAMPLE.earnings[breakdown] }, random);
+      const sent = mutate({ earnings: SAMPLE.earnings[breakdown] }, random, bigLists(step));
       const rows = readEarnings(sent.value);
       if (!rows) continue;
       const listed = earningsListRows(breakdown, rows, en);
@@ -241,7 +246,7 @@ describe('the odd answers seen on the bank screens', () => {
     expect(screen.queryByTestId('loading-bar')).toBeNull();
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of notShown) expect(screen.queryByText(text)).toBeNull();
-    expect(badText(screen.toJSON())).toBeUndefined();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
     expect(useTWStore.getState().error.title).toBeNull();
   });
 
@@ -259,7 +264,7 @@ describe('the odd answers seen on the bank screens', () => {
     if (shown === 'empty') expect(screen.getByTestId('withdrawals-empty')).toBeTruthy();
     else expect(screen.getAllByTestId('withdrawal-row')).toHaveLength(1);
     if (shown !== 'empty') expect(screen.getByText(shown)).toBeTruthy();
-    expect(badText(screen.toJSON())).toBeUndefined();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 
   test('a withdrawals history that is not a record is no proof of an empty one: the list stays, and a pull loads again', async () => {
@@ -304,7 +309,7 @@ describe('the odd answers seen on the bank screens', () => {
     }
     expect(screen.queryByTestId('loading-bar')).toBeNull();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    expect(badText(screen.toJSON())).toBeUndefined();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 
   test.each([

@@ -4,13 +4,18 @@ import { statsQueries, type StatsSeries } from '@/services/api/stats';
 import { useTWStore } from '@/services/store';
 
 import { buildConfig } from '../../../../test/fakes/buildConfig';
-import { badText, BAD_WORDS, mutate, seededRandom } from '../../../../test/mutateAnswer';
+import { BROKEN_TEXT, brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded } from '../../../../test/answerFuzz';
 import { ARTISTS, catalogue, headerText, mountStats, ok, press, RELEASE, TRACK, type Mounted } from '../../../../test/stats/harness';
 import { rollupStats } from '../statsRollup';
 
 const SEED = 35_022;
 // Drawn mutations cost a render each; the readers alone take many more in the same time.
-const STEPS = { artists: 200, releases: 120, release: 150, track: 120, read: 1500 };
+const RUNS = fuzzRuns(600);
+const steps = (share: number) => Math.ceil(RUNS * share);
+const STEPS = { artists: steps(1 / 3), releases: steps(1 / 5), release: steps(1 / 4), track: steps(1 / 5), read: steps(5 / 2) };
+// A 10,000-member list on a few runs of each test: each costs a long read.
+const bigLists = (step: number) => ({ bigLists: step % 50 === 17 });
+jest.setTimeout(fuzzTimeout(15_000, 600));
 const ARTISTS_ANSWER = '/api/v1/stats/artists/';
 const RELEASE_ANSWER = '/api/v1/stats/releases/';
 const TRACK_ANSWER = '/api/v1/stats/track/';
@@ -34,7 +39,7 @@ async function reload(m: Mounted, key: string) {
 function expectSound(where: string, screenId: string) {
   expect({ where, mounted: screen.queryByTestId(screenId) !== null }).toEqual({ where, mounted: true });
   expect({ where, loading: screen.queryByTestId('loading-bar') !== null }).toEqual({ where, loading: false });
-  expect({ where, bad: badText(screen.toJSON()) }).toEqual({ where, bad: undefined });
+  expect({ where, broken: brokenTexts(screen.toJSON()) }).toEqual({ where, broken: [] });
 }
 
 let errors: unknown[][] = [];
@@ -57,20 +62,20 @@ afterEach(() => {
 
 describe('the stats tab fed random mutations of its sample answers', () => {
   // Each screen's run is a few hundred renders: longer than a plain test on a busy machine.
-  const LONG = 60_000;
+  const LONG = fuzzTimeout(60_000, 600);
 
   test(
     'the artists: a list, the no-stats state, or the error box for an answer that is not a record',
     async () => {
-      const random = seededRandom(SEED);
+      const random = seeded(SEED);
       const m = await mountStats();
       for (let step = 0; step < STEPS.artists; step += 1) {
-        const sent = mutate({ artists: ARTISTS }, random);
+        const sent = mutate({ artists: ARTISTS }, random, bigLists(step));
         const where = `seed ${SEED}, artists step ${step}: ${sent.done.join(', ')}`;
         m.answers[ARTISTS_ANSWER] = ok(sent.value);
         await reload(m, 'StatsArtists');
         if (screen.queryByTestId('stats-empty')) {
-          expect({ where, bad: badText(screen.toJSON()) }).toEqual({ where, bad: undefined });
+          expect({ where, broken: brokenTexts(screen.toJSON()) }).toEqual({ where, broken: [] });
           m.answers[ARTISTS_ANSWER] = ok({ artists: ARTISTS });
           await m.refocus();
           continue;
@@ -90,11 +95,11 @@ describe('the stats tab fed random mutations of its sample answers', () => {
     'the %s screen: its list or its header, never stuck loading, never a word of a failed read',
     async (name, path, key, answer, sample, screenId) => {
       const seed = SEED + path.length;
-      const random = seededRandom(seed);
+      const random = seeded(seed);
       const m = await mountStats();
       for (const row of path) await press(row);
       for (let step = 0; step < STEPS[name]; step += 1) {
-        const sent = mutate(sample, random);
+        const sent = mutate(sample, random, bigLists(step));
         m.answers[answer] = ok(sent.value);
         await reload(m, key);
         expectSound(`seed ${seed}, ${name} step ${step}: ${sent.done.join(', ')}`, screenId);
@@ -111,7 +116,7 @@ describe('the stats answers read through their schemas, many more mutations', ()
 
   /** A read answer's texts are texts, and its rollup's figures are numbers. */
   function expectRead(where: string, texts: unknown[], records: { stats?: StatsSeries }[]) {
-    const wrong = texts.find((t) => typeof t !== 'string' || BAD_WORDS.test(t));
+    const wrong = texts.find((t) => typeof t !== 'string' || BROKEN_TEXT.test(t));
     const figures = fold(records).values.map((b) => b.value);
     expect({ where, wrong, notCounts: figures.filter((n) => !Number.isFinite(n)) }).toEqual({ where, wrong: undefined, notCounts: [] });
   }
@@ -123,13 +128,13 @@ describe('the stats answers read through their schemas, many more mutations', ()
     ['a release', RELEASE, () => statsQueries.release(501, '1year')],
     ['a track', TRACK, () => statsQueries.track(9002, '1year')],
   ] as const)('%s', async (_name, sample, query) => {
-    const random = seededRandom(SEED + 1);
+    const random = seeded(SEED + 1);
     let answer: unknown;
     // Outside production every timed event also queues a toast on a timer.
     buildConfig.ENV_NAME = 'prod';
     useTWStore.setState({ storeFetch: jest.fn(async () => ok(answer)) } as never);
     for (let step = 0; step < STEPS.read; step += 1) {
-      const sent = mutate(sample, random);
+      const sent = mutate(sample, random, bigLists(step));
       const where = `step ${step}: ${sent.done.join(', ')}`;
       answer = sent.value;
       const loaded = await read(query()).catch(() => 'failed' as const);
@@ -162,7 +167,7 @@ describe('the odd answers seen on the stats tab', () => {
     expect(headerText()).toMatchObject({ context, number });
     expect(screen.getByText('Ada Lark')).toBeTruthy();
     expect(screen.queryByTestId('loading-bar')).toBeNull();
-    expect(badText(screen.toJSON())).toBeUndefined();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 
   test('an artists answer that is not a record: the error box, not the no-stats state', async () => {
@@ -181,6 +186,6 @@ describe('the odd answers seen on the stats tab', () => {
     expect(headerText()).toMatchObject({ context: 'Northern Lights', number: '130' });
     await press('stats-track-9001');
     expect(screen.getByText(/^1\.\s*$/)).toBeTruthy();
-    expect(badText(screen.toJSON())).toBeUndefined();
+    expect(brokenTexts(screen.toJSON())).toEqual([]);
   });
 });
