@@ -217,3 +217,19 @@ export function unhandledRejections() {
 
 /** A test's time limit, grown in step when FUZZ_RUNS asks for more runs than `usual`. */
 export const fuzzTimeout = (ms: number, usual: number) => Math.round(ms * Math.max(1, fuzzRuns(usual) / usual));
+
+/**
+ * Records the console errors of a test, less the two a fuzz run causes by design: a 10,000-member
+ * list repeats its members' ids (a warning about list identity, not a fault of the answer), and
+ * the views' own late timers (tab clean-up, list batches) update outside `act`. What is left
+ * is for the test to assert empty.
+ */
+export function consoleErrors(): unknown[][] {
+  const errors: unknown[][] = [];
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const message = String(args[0]);
+    if (message.startsWith('Encountered two children with the same key') || message.includes('not wrapped in act')) return;
+    errors.push(args);
+  });
+  return errors;
+}

@@ -8,7 +8,7 @@ import { readDowngradeArtists } from '@/services/api/account';
 import { DEFAULTS, useTWStore, type FetchRequest } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 
-import { brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded, unhandledRejections, type Random } from '../../../../test/answerFuzz';
+import { brokenTexts, consoleErrors, fuzzRuns, fuzzTimeout, mutate, seeded, unhandledRejections, type Random } from '../../../../test/answerFuzz';
 import { DrivingSchool } from '../../DrivingSchool';
 import AccountEntry from '../AccountEntry';
 
@@ -45,10 +45,16 @@ const navigation = () => ({
 });
 
 let rejections: ReturnType<typeof unhandledRejections>;
+let errors: unknown[][];
 beforeEach(() => {
   rejections = unhandledRejections();
+  errors = consoleErrors();
 });
-afterEach(() => rejections.stop());
+afterEach(() => {
+  rejections.stop();
+  jest.restoreAllMocks();
+  expect(errors).toEqual([]);
+});
 
 function expectSound(run: number, what: unknown) {
   const broken = brokenTexts(screen.toJSON());

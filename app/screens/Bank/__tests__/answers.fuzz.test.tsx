@@ -10,7 +10,7 @@ import { getTextSet } from '@/services/utils/constants';
 
 import { appStateFake } from '../../../../test/fakes/appState';
 import { storageFake } from '../../../../test/fakes/storage';
-import { BROKEN_TEXT, brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded } from '../../../../test/answerFuzz';
+import { BROKEN_TEXT, brokenTexts, consoleErrors, fuzzRuns, fuzzTimeout, mutate, seeded } from '../../../../test/answerFuzz';
 import { navRef, renderBank, scriptStore, settle } from './bankHarness';
 
 // The stand-in's sample bank: what the demo shows, and what the mutations start from.
@@ -60,14 +60,7 @@ beforeEach(() => {
   storageFake.items.set('@shouldAskForNotificationPermission', 'false');
   appStateFake.reset();
   useTWStore.setState({ langTag: 'en-US', error: NO_ERROR });
-  errors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    // A 10,000-member list repeats its members' ids: a warning about list identity, not a failure;
-    // and the views' own late timers (tab clean-up, list batches) are no fault of an answer.
-    const message = String(args[0]);
-    if (message.startsWith('Encountered two children with the same key') || message.includes('not wrapped in act')) return;
-    errors.push(args);
-  });
+  errors = consoleErrors();
 });
 
 afterEach(() => {

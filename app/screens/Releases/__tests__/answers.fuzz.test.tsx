@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { isRecord } from '@/services/api/read';
 
-import { brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded, unhandledRejections, type Random } from '../../../../test/answerFuzz';
+import { brokenTexts, consoleErrors, fuzzRuns, fuzzTimeout, mutate, seeded, unhandledRejections, type Random } from '../../../../test/answerFuzz';
 import { ffmpegFake } from '../../../../test/fakes/ffmpeg';
 import { fakeService, resetMusicStore, settle, type FakeService } from '../../../../test/musicHarness';
 import { ReleaseDetails } from '../ReleaseDetails';
@@ -50,6 +50,7 @@ function navigation() {
 
 let service: FakeService;
 let rejections: ReturnType<typeof unhandledRejections>;
+let errors: unknown[][];
 
 beforeEach(() => {
   service = fakeService();
@@ -57,11 +58,14 @@ beforeEach(() => {
   // No media is made here: every FFmpeg run reports failure at once.
   ffmpegFake.failWhen = () => true;
   rejections = unhandledRejections();
+  errors = consoleErrors();
 });
 
 afterEach(() => {
   rejections.stop();
   ffmpegFake.reset();
+  jest.restoreAllMocks();
+  expect(errors).toEqual([]);
 });
 
 /** Each run's answer, mutated; a 10,000-member list now and then. */

@@ -4,7 +4,7 @@ import { statsQueries, type StatsSeries } from '@/services/api/stats';
 import { useTWStore } from '@/services/store';
 
 import { buildConfig } from '../../../../test/fakes/buildConfig';
-import { BROKEN_TEXT, brokenTexts, fuzzRuns, fuzzTimeout, mutate, seeded } from '../../../../test/answerFuzz';
+import { BROKEN_TEXT, brokenTexts, consoleErrors, fuzzRuns, fuzzTimeout, mutate, seeded } from '../../../../test/answerFuzz';
 import { ARTISTS, catalogue, headerText, mountStats, ok, press, RELEASE, TRACK, type Mounted } from '../../../../test/stats/harness';
 import { rollupStats } from '../statsRollup';
 
@@ -45,14 +45,7 @@ function expectSound(where: string, screenId: string) {
 let errors: unknown[][] = [];
 
 beforeEach(() => {
-  errors = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    // A 10,000-member list repeats its members' ids: a warning about list identity, not a failure;
-    // and the views' own late timers (tab clean-up, list batches) are no fault of an answer.
-    const message = String(args[0]);
-    if (message.startsWith('Encountered two children with the same key') || message.includes('not wrapped in act')) return;
-    errors.push(args);
-  });
+  errors = consoleErrors();
 });
 
 afterEach(() => {
