@@ -20,6 +20,7 @@ import {
   type PromoCardRecord,
   type PromoTrack,
 } from '@/services/api/releases';
+import { StackBack } from './StackBack';
 import { headerStyles, type MusicStackParamList } from './types';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'PromoCards'>;
@@ -122,16 +123,7 @@ export function ReleasePromoCards({ navigation, route }: Props) {
             <Text style={styles.allText}>{t.all}</Text>
           </Pressable>
         ) : (
-          <Pressable
-            testID="header-back"
-            accessibilityRole="button"
-            accessibilityLabel={t.dsBack}
-            hitSlop={12}
-            style={headerStyles.headerButton}
-            onPress={() => navigation.goBack()}
-          >
-            <BackButton />
-          </Pressable>
+          <StackBack onPress={() => navigation.goBack()} />
         ),
     });
   }, [navigation, packTitle, t, allCards, setListOfCards]);

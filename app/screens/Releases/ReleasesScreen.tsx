@@ -1,36 +1,17 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable } from 'react-native';
 
-import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { ScreenOptions } from '@/themes/light';
 
 import { ReleasesHome } from './ReleasesHome';
-import { headerStyles as styles, type MusicStackParamList } from './types';
+import { StackBack } from './StackBack';
+import type { MusicStackParamList } from './types';
 
 export type { MusicStackParamList } from './types';
-
 
 // Screens past the first are required when first opened, so start-up evaluates only the first.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const Stack = createNativeStackNavigator<MusicStackParamList>();
-
-/** The back glyph alone; pressing it goes back one route. */
-export function StackBack({ onPress }: { onPress: () => void }) {
-  const t = useLang();
-  return (
-    <Pressable
-      testID="header-back"
-      accessibilityRole="button"
-      accessibilityLabel={t.dsBack}
-      hitSlop={12}
-      onPress={onPress}
-      style={styles.headerButton}
-    >
-      <BackButton />
-    </Pressable>
-  );
-}
 
 const withBack = (title: string) =>
   ({ navigation }: { navigation: { goBack: () => void } }): NativeStackNavigationOptions => ({
