@@ -8,7 +8,6 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { branchIo } from '@/branch-io';
 import { AccountStack } from '@/navigators/AccountStack';
@@ -40,6 +39,7 @@ import { configureIdentity } from '@/platform/identity';
 import { getInitialNotification, onNotificationOpened } from '@/platform/messaging';
 import { startMonitoring, startView, type MonitoringConfig } from '@/platform/monitoring';
 import { setNavigationBarStyle } from '@/platform/navigationBar';
+import { ToastHost } from '@/platform/toast';
 import { addNetworkListener, type NetworkState } from '@/platform/network';
 import {
   createProductAnalytics,
@@ -456,7 +456,7 @@ function App() {
                   </BranchContext.Provider>
                 </QueryClientProvider>
               </SafeAreaProvider>
-              <Toast />
+              <ToastHost />
             </FlagProvider>
           </ProductAnalyticsProvider>
         </BottomSheetModalProvider>

@@ -17,3 +17,7 @@ export function showToast(request: ToastRequest): void {
 export function hideToast(): void {
   toastFake.hides += 1;
 }
+
+export function ToastHost(): null {
+  return null;
+}

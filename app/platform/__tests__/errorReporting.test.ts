@@ -1,32 +1,52 @@
-// The adapter itself (not its fake): what reaches error reporting carries no address queries.
-import { initErrorReporting } from '../errorReporting';
+// The adapter and its browser twin (not their fake): what reaches error reporting carries no
+// address queries, whichever SDK package sends it.
+// The linter's resolver takes the browser twin for both paths; they are two files.
+// eslint-disable-next-line import/no-duplicates
+import { initErrorReporting as initOnDevice } from '../errorReporting';
+// eslint-disable-next-line import/no-duplicates
+import { initErrorReporting as initInBrowser, wrapRoot as wrapInBrowser } from '../errorReporting.web';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+jest.mock('@sentry/react', () => ({ init: jest.fn() }));
 
 type Hook<T> = (value: T) => T;
-const mockInit: jest.Mock = jest.requireMock('@sentry/react-native').init;
 
-function hooks() {
-  initErrorReporting({ dsn: 'https://k@o.test/1', environment: 'test', release: '1', dist: '1', ignoreErrors: [] });
-  const options = mockInit.mock.calls.at(-1)[0];
-  return { breadcrumb: options.beforeBreadcrumb as Hook<object>, event: options.beforeSend as Hook<object> };
-}
+describe.each([
+  ['on the device', initOnDevice, '@sentry/react-native'],
+  ['in the browser', initInBrowser, '@sentry/react'],
+])('%s', (_where, init, sdk) => {
+  function started() {
+    const options = { dsn: 'https://k@o.test/1', environment: 'test', release: '1', dist: '1', ignoreErrors: ['Network request'] };
+    init(options);
+    const given = (jest.requireMock(sdk) as { init: jest.Mock }).init.mock.calls.at(-1)[0];
+    return { given, breadcrumb: given.beforeBreadcrumb as Hook<object>, event: given.beforeSend as Hook<object> };
+  }
 
-test('fetch and navigation breadcrumbs, and the event request, keep addresses without their queries', () => {
-  const { breadcrumb, event } = hooks();
-  expect(
-    breadcrumb({
+  test('starts with the given settings', () => {
+    expect(started().given).toMatchObject({ dsn: 'https://k@o.test/1', release: '1', dist: '1', ignoreErrors: ['Network request'] });
+  });
+
+  test('fetch and navigation breadcrumbs, and the event request, keep addresses without their queries', () => {
+    const { breadcrumb, event } = started();
+    expect(
+      breadcrumb({
+        category: 'fetch',
+        message: 'GET https://svc.test/api/v1/user/me/?email=ada%40b.test failed',
+        data: { url: 'https://svc.test/mobileapp/webviews/plans.cfm?code=991#x', method: 'GET', status_code: 500 },
+      }),
+    ).toEqual({
       category: 'fetch',
-      message: 'GET https://svc.test/api/v1/user/me/?email=ada%40b.test failed',
-      data: { url: 'https://svc.test/mobileapp/webviews/plans.cfm?code=991#x', method: 'GET', status_code: 500 },
-    }),
-  ).toEqual({
-    category: 'fetch',
-    message: 'GET https://svc.test/api/v1/user/me/ failed',
-    data: { url: 'https://svc.test/mobileapp/webviews/plans.cfm', method: 'GET', status_code: 500 },
+      message: 'GET https://svc.test/api/v1/user/me/ failed',
+      data: { url: 'https://svc.test/mobileapp/webviews/plans.cfm', method: 'GET', status_code: 500 },
+    });
+    expect(event({ message: 'x', request: { url: 'https://svc.test/card/?token=abc', query_string: 'token=abc' } })).toEqual({
+      message: 'x',
+      request: { url: 'https://svc.test/card/', query_string: undefined },
+    });
   });
-  expect(event({ message: 'x', request: { url: 'https://svc.test/card/?token=abc', query_string: 'token=abc' } })).toEqual({
-    message: 'x',
-    request: { url: 'https://svc.test/card/', query_string: undefined },
-  });
+});
+
+test('the browser twin hands back the root itself (no device wrapper to add)', () => {
+  const Root = () => null;
+  expect(wrapInBrowser(Root)).toBe(Root);
 });
