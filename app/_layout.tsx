@@ -4,13 +4,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { branchIo } from '@/branch-io';
-import { AccountStack } from '@/navigators/AccountStack';
 import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
@@ -18,8 +17,6 @@ import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
 import { WebViewDialog } from '@/components/WebViewDialog';
 import { useKonamiCode } from '@/hooks/useKonamiCode';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
-import { DowngradeStack } from '@/navigators/DowngradeStack';
-import { TabsNavigator } from '@/navigators/TabsNavigator';
 import { addAppStateListener } from '@/platform/appState';
 import { startBilling, withBillingContext } from '@/platform/billing';
 import { changeUser, getInitialPushPayload, onAuthError, onInAppMessage, onPushEvent, setAuthSignature } from '@/platform/braze';
@@ -49,7 +46,6 @@ import {
 } from '@/platform/productAnalytics';
 import { hideSplash, keepSplash } from '@/platform/splash';
 import { checkForUpdate } from '@/platform/updates';
-import { DrivingSchool } from '@/screens/DrivingSchool';
 import { appCtrl } from '@/services/appCtrl';
 import authConfig from '@/services/authConfig';
 import { deliverWaitingDeepLinks, handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
@@ -64,6 +60,17 @@ export type RootFlow = 'Account' | 'DrivingSchool' | 'Downgrade' | 'Tabs';
 type RootStackParamList = Record<RootFlow, undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A flow's modules are evaluated when the flow is first chosen: a signed-out start has no use for
+// the tabs, and a signed-in one none for the account flow.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const flowComponents: Record<RootFlow, () => ComponentType> = {
+  Account: () => require('@/navigators/AccountStack').AccountStack,
+  DrivingSchool: () => require('@/screens/DrivingSchool').DrivingSchool,
+  Downgrade: () => require('@/navigators/DowngradeStack').DowngradeStack,
+  Tabs: () => require('@/navigators/TabsNavigator').TabsNavigator,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 const queryClient = new QueryClient();
 
 installCrashHandlers();
@@ -446,10 +453,10 @@ function App() {
                           and logs the sign-in options as shown). */}
                       {flowKnown && (
                         <Stack.Navigator screenOptions={{ headerShown: false }}>
-                          {flow === 'Account' && <Stack.Screen name="Account" component={AccountStack} />}
-                          {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" component={DrivingSchool} />}
-                          {flow === 'Downgrade' && <Stack.Screen name="Downgrade" component={DowngradeStack} />}
-                          {flow === 'Tabs' && <Stack.Screen name="Tabs" component={TabsNavigator} />}
+                          {flow === 'Account' && <Stack.Screen name="Account" getComponent={flowComponents.Account} />}
+                          {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" getComponent={flowComponents.DrivingSchool} />}
+                          {flow === 'Downgrade' && <Stack.Screen name="Downgrade" getComponent={flowComponents.Downgrade} />}
+                          {flow === 'Tabs' && <Stack.Screen name="Tabs" getComponent={flowComponents.Tabs} />}
                         </Stack.Navigator>
                       )}
                     </NavigationContainer>

@@ -1,10 +1,17 @@
-/** Start-up evaluates the first screen of each flow; the others are required when first opened. */
+/**
+ * Start-up evaluates no flow; a flow's modules come with its first showing, and then only its first
+ * screens; the others are required when first opened.
+ */
 const mockEvaluated: string[] = [];
 function mockTrack(name: string, actual: object) {
   mockEvaluated.push(name);
   return actual;
 }
 jest.mock('react-native-webview', () => require('../../../test/webViewStub').module);
+jest.mock('@/navigators/AccountStack', () => mockTrack('AccountStack', jest.requireActual('@/navigators/AccountStack')));
+jest.mock('@/navigators/TabsNavigator', () => mockTrack('TabsNavigator', jest.requireActual('@/navigators/TabsNavigator')));
+jest.mock('@/navigators/DowngradeStack', () => mockTrack('DowngradeStack', jest.requireActual('@/navigators/DowngradeStack')));
+jest.mock('@/screens/DrivingSchool', () => mockTrack('DrivingSchool', jest.requireActual('@/screens/DrivingSchool')));
 jest.mock('@/screens/Bank/BankStack', () => mockTrack('BankStack', jest.requireActual('@/screens/Bank/BankStack')));
 jest.mock('@/screens/Stats/StatsStack', () => mockTrack('StatsStack', jest.requireActual('@/screens/Stats/StatsStack')));
 jest.mock('@/screens/Settings/SettingsStack', () => mockTrack('SettingsStack', jest.requireActual('@/screens/Settings/SettingsStack')));
@@ -14,13 +21,15 @@ jest.mock('@/screens/Account/AccountEntry', () => mockTrack('AccountEntry', jest
 jest.mock('@/screens/Account/Plans', () => mockTrack('Plans', jest.requireActual('@/screens/Account/Plans')));
 jest.mock('@/components/DowngradeArtists', () => mockTrack('DowngradeArtists', jest.requireActual('@/components/DowngradeArtists')));
 
-test('loading the root, the flows and the tabs evaluates only the first screens', () => {
+test('loading the root evaluates no flow; loading the flows evaluates only their first screens', () => {
   require('../../_layout');
+  expect(mockEvaluated).toEqual([]);
   require('../TabsNavigator');
   require('../AccountStack');
   require('../DowngradeStack');
-  expect(mockEvaluated).toEqual([]);
+  require('@/screens/DrivingSchool');
+  expect(mockEvaluated).toEqual(['TabsNavigator', 'AccountStack', 'DowngradeStack', 'DrivingSchool']);
   // the probes do see a screen module when it is evaluated
   require('@/screens/Bank/BankStack');
-  expect(mockEvaluated).toEqual(['BankStack']);
+  expect(mockEvaluated.at(-1)).toBe('BankStack');
 });
