@@ -53,6 +53,13 @@ module.exports = [
       await t.page.getByTestId('header-back').last().click();
       await shows(t, 'store-icons');
 
+      // The first toast of the run brings up the toast host, and it shows.
+      await t.page.getByTestId('track-row').filter({ hasText: 'Glasshouse' }).click();
+      await settled(t, 'Copy ISRC');
+      await t.page.getByTestId('sheet-row').filter({ hasText: 'Copy ISRC' }).click();
+      await t.text('ISRC copied to clipboard');
+      await t.screenshot('isrc-copied');
+
       // Back to the list and into a single.
       await t.page.getByTestId('header-back').last().click();
       await shows(t, 'releases-list');
