@@ -3,30 +3,13 @@
 import * as Sentry from '@sentry/react';
 import type { ComponentType } from 'react';
 
-import { chainGlobalHandler, reportHooks, type Breadcrumb, type ErrorReportingOptions, type MessageContext } from './errorReportingRules';
+import { reportHooks, reportingThrough, type ErrorReportingOptions } from './errorReportingRules';
 
 export type { Breadcrumb, ErrorReportingOptions, MessageContext } from './errorReportingRules';
 export { withoutAddressQueries } from './errorReportingRules';
 
-export function captureException(error: unknown): void {
-  Sentry.captureException(error);
-}
-
-export function captureMessage(message: string, context?: MessageContext): void {
-  Sentry.captureMessage(message, context);
-}
-
-export function addBreadcrumb(crumb: Breadcrumb): void {
-  Sentry.addBreadcrumb(crumb);
-}
-
-export function setUser(user: { id?: string; email?: string } | null): void {
-  Sentry.setUser(user);
-}
-
-export function captureExceptionWithTags(error: unknown, tags: Record<string, string>): void {
-  Sentry.captureException(error, { tags });
-}
+export const { captureException, captureMessage, addBreadcrumb, setUser, captureExceptionWithTags, installCrashHandlers } =
+  reportingThrough(Sentry);
 
 export function initErrorReporting(options: ErrorReportingOptions): void {
   Sentry.init({ ...options, ...reportHooks });
@@ -38,8 +21,4 @@ export function initErrorReporting(options: ErrorReportingOptions): void {
  */
 export function wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P> {
   return root;
-}
-
-export function installCrashHandlers(): void {
-  chainGlobalHandler((error) => Sentry.captureException(error));
 }

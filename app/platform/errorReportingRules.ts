@@ -52,7 +52,7 @@ export const reportHooks = {
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
 
 /** Puts `report` before the script runtime's handler of uncaught exceptions, which still runs. */
-export function chainGlobalHandler(report: (error: unknown) => void): void {
+function chainGlobalHandler(report: (error: unknown) => void): void {
   const errorUtils = (globalThis as {
     ErrorUtils?: { getGlobalHandler(): GlobalErrorHandler | undefined; setGlobalHandler(h: GlobalErrorHandler): void };
   }).ErrorUtils;
@@ -62,4 +62,29 @@ export function chainGlobalHandler(report: (error: unknown) => void): void {
     report(error);
     previous?.(error, isFatal);
   });
+}
+
+/** What the app calls of either SDK package; both have these with the same meaning. */
+export interface ReportingSdk {
+  captureException(error: unknown, hint?: { tags: Record<string, string> }): unknown;
+  captureMessage(message: string, context?: MessageContext): unknown;
+  addBreadcrumb(crumb: Breadcrumb): void;
+  setUser(user: { id?: string; email?: string } | null): void;
+}
+
+/** The reporting calls the app makes, through the given SDK package. */
+export function reportingThrough(sdk: ReportingSdk) {
+  return {
+    captureException: (error: unknown): void => void sdk.captureException(error),
+    captureMessage: (message: string, context?: MessageContext): void => void sdk.captureMessage(message, context),
+    addBreadcrumb: (crumb: Breadcrumb): void => sdk.addBreadcrumb(crumb),
+    setUser: (user: { id?: string; email?: string } | null): void => sdk.setUser(user),
+    /** An exception with tags to search reports by (e.g. where it happened). */
+    captureExceptionWithTags: (error: unknown, tags: Record<string, string>): void => void sdk.captureException(error, { tags }),
+    /**
+     * Sends uncaught script exceptions to error reporting (in development builds too), then lets the
+     * platform's own handler run.
+     */
+    installCrashHandlers: (): void => chainGlobalHandler((error) => sdk.captureException(error)),
+  };
 }

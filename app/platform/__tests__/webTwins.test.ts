@@ -62,7 +62,12 @@ function runtimeExports(file: string): Set<string> {
       if (ts.isFunctionDeclaration(node) || ts.isClassDeclaration(node)) {
         names.add(isDefault ? 'default' : (node.name?.text ?? 'default'));
       } else if (ts.isVariableStatement(node)) {
-        for (const d of node.declarationList.declarations) if (ts.isIdentifier(d.name)) names.add(d.name.text);
+        for (const d of node.declarationList.declarations) {
+          if (ts.isIdentifier(d.name)) names.add(d.name.text);
+          else if (ts.isObjectBindingPattern(d.name)) {
+            for (const el of d.name.elements) if (ts.isIdentifier(el.name)) names.add(el.name.text);
+          }
+        }
       } else if (ts.isEnumDeclaration(node)) {
         names.add(node.name.text);
       }
