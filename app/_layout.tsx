@@ -36,7 +36,6 @@ import { configureIdentity } from '@/platform/identity';
 import { getInitialNotification, onNotificationOpened } from '@/platform/messaging';
 import { startMonitoring, startView, type MonitoringConfig } from '@/platform/monitoring';
 import { setNavigationBarStyle } from '@/platform/navigationBar';
-import { ToastHost } from '@/platform/toast';
 import { addNetworkListener, type NetworkState } from '@/platform/network';
 import {
   createProductAnalytics,
@@ -45,6 +44,7 @@ import {
   productAnalyticsClient,
 } from '@/platform/productAnalytics';
 import { hideSplash, keepSplash } from '@/platform/splash';
+import { ToastHost } from '@/platform/toast';
 import { checkForUpdate } from '@/platform/updates';
 import { appCtrl } from '@/services/appCtrl';
 import authConfig from '@/services/authConfig';
