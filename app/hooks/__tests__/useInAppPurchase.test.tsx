@@ -291,7 +291,7 @@ describe('a purchase is finished with the store only once the service has it', (
       expect(storeFake.finished.map((p) => p.purchaseToken)).toEqual(success ? ['token-brevin_plus'] : []);
       expect(alertsFake.shown).toEqual(success ? [] : [{ title: 'Uhoh!', message: text }]);
     } finally {
-      useTWStore.setState({ storeFetch: real });
+      await act(async () => useTWStore.setState({ storeFetch: real }));
     }
   });
 
