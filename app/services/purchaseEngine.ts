@@ -161,7 +161,7 @@ function onBillingChange(): void {
 /**
  * Starts the app's one reaction to the store's purchase updates and errors (the root and every
  * screen that sells a plan start it; it runs once however many do). Gives the call that stops it.
- * Only updates after the start count: one that came before was handled by the earlier run.
+ * The context as it stands at the start is not handled again: only what changes after it.
  */
 export function startPurchaseEngine(): () => void {
   users += 1;
