@@ -50,6 +50,7 @@ import { appCtrl } from '@/services/appCtrl';
 import authConfig from '@/services/authConfig';
 import { deliverWaitingDeepLinks, handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
 import { Firebase } from '@/services/Firebase';
+import { startPurchaseEngine } from '@/services/purchaseEngine';
 import { readStoredToken, useTWStore, type ErrorState, type UserRecord } from '@/services/store';
 import { userTraits } from '@/services/userTraits';
 import { general, getTextSet, textTag } from '@/services/utils/constants';
@@ -328,6 +329,8 @@ function App() {
       });
     });
     step(() => void Firebase.init());
+    // The store's purchase updates are taken up whichever screen shows when they come.
+    const offPurchases = step(() => startPurchaseEngine());
     step(() => general.isStoreKit2 && startBilling('STOREKIT2_MODE').catch(captureException));
     step(() => initPushNotifications().catch(captureException));
 
@@ -364,6 +367,7 @@ function App() {
       .finally(() => setLoading(false));
 
     return () => {
+      offPurchases?.();
       offNetwork?.();
       offAppState?.();
       offAuthError?.();

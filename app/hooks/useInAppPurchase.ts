@@ -4,11 +4,21 @@ import { useBilling, type BillingError, type BillingPurchase, type SubscriptionP
 import { showAlert } from '@/platform/alerts';
 import { captureException, captureMessage } from '@/platform/errorReporting';
 import { boolFlag } from '@/platform/flags';
-import { acknowledgePurchase, checkPurchaseStatus, requestOfferCode, type PurchaseResponse } from '@/services/api/purchase';
+import { checkPurchaseStatus, requestOfferCode, type PurchaseResponse } from '@/services/api/purchase';
 import { appCtrl } from '@/services/appCtrl';
+import {
+  acknowledge,
+  codeOf,
+  finishPurchase,
+  isPaid,
+  purchaseErrorText,
+  reportStoreError,
+  startPurchaseEngine,
+  STORE_ERROR_CODES,
+} from '@/services/purchaseEngine';
 import { useTWStore, type UserRecord } from '@/services/store';
 import { branchPurchase } from '@/services/utils/branchPurchase';
-import { general, getTextSet, type TextSet } from '@/services/utils/constants';
+import { getTextSet } from '@/services/utils/constants';
 
 export type { PurchaseResponse } from '@/services/api/purchase';
 
@@ -26,52 +36,17 @@ interface BuyOutcome {
 export const POLL_INTERVAL_MS = 2000;
 export const MAX_POLLS = 15;
 
-/** The store's error codes the engine knows, and whether each is too routine to report. */
-export const STORE_ERROR_CODES: Record<string, { quiet: boolean }> = {
-  E_UNKNOWN: { quiet: true },
-  E_USER_CANCELLED: { quiet: true },
-  E_USER_ERROR: { quiet: false },
-  E_ITEM_UNAVAILABLE: { quiet: false },
-  E_REMOTE_ERROR: { quiet: false },
-  E_NETWORK_ERROR: { quiet: true },
-  E_SERVICE_ERROR: { quiet: false },
-  E_RECEIPT_FAILED: { quiet: false },
-  E_RECEIPT_FINISHED_FAILED: { quiet: false },
-  E_NOT_PREPARED: { quiet: false },
-  E_NOT_ENDED: { quiet: false },
-  E_ALREADY_OWNED: { quiet: true },
-  E_DEVELOPER_ERROR: { quiet: false },
-  E_BILLING_RESPONSE_JSON_PARSE_ERROR: { quiet: false },
-  E_DEFERRED_PAYMENT: { quiet: false },
-  E_INTERRUPTED: { quiet: false },
-  E_IAP_NOT_AVAILABLE: { quiet: false },
-};
-
-function codeOf(error: unknown): string {
-  const code = (error as { code?: unknown } | null | undefined)?.code;
-  return typeof code === 'string' ? code : '';
-}
-
-function isQuiet(error: unknown): boolean {
-  return Boolean(STORE_ERROR_CODES[codeOf(error)]?.quiet);
-}
+export { purchaseErrorText, STORE_ERROR_CODES } from '@/services/purchaseEngine';
 
 /** Only the pre-production top tier has a store id of its own. */
 export function storeProductId(plan: string): string {
   return plan === 'strell_staging' ? 'v1_strell_5_staging' : plan;
 }
 
-/** The failure text for a store error or an acknowledgement status. */
-export function purchaseErrorText(reason: unknown, latestError: BillingError | null, t: TextSet): string {
-  const codes = [codeOf(reason), codeOf(latestError)];
-  if (reason === 'No user') return t.noUserError;
-  if (reason === 403) return t.failedAuth;
-  if (reason === 406) return t.appleIdLinked;
-  if (reason === 422) return t.failedVerify;
-  if (codes.includes('E_ALREADY_OWNED')) return t.alreadySubbed;
-  if (codes.includes('E_USER_CANCELLED')) return t.transactionCancelled;
-  if (codes.includes('E_IAP_NOT_AVAILABLE') || codes.includes('E_SERVICE_ERROR') || reason === 500) return t.serviceUnavail;
-  return t.unknownError;
+function storeError(message: string, code?: string): BillingError {
+  const error: BillingError = new Error(message);
+  if (code) error.code = code;
+  return error;
 }
 
 /**
@@ -86,25 +61,9 @@ export function useInAppPurchase() {
   const t = getTextSet(langTag);
   const offerCodes = boolFlag('ios-iap-offercodes', false);
   const billing = useBilling();
-  const { currentPurchase, currentPurchaseError, finishTransaction } = billing;
 
-  useEffect(() => {
-    if (currentPurchaseError && !isQuiet(currentPurchaseError)) captureException(currentPurchaseError);
-  }, [currentPurchaseError]);
-
-  useEffect(() => {
-    if (!currentPurchase) return;
-    if (!currentPurchase.productId) {
-      console.warn('No product ID');
-      return;
-    }
-    // A receipt is needed only by the older store mode, which this app never runs in.
-    if (!general.isStoreKit2 && !currentPurchase.transactionReceipt) {
-      console.warn('No purchase reciept');
-      return;
-    }
-    finishTransaction(currentPurchase).catch(captureException);
-  }, [currentPurchase, finishTransaction]);
+  // The store's purchase updates and errors are handled once for the app, not once per screen.
+  useEffect(() => startPurchaseEngine(), []);
 
   const createErrorMessage = (reason: unknown): string => purchaseErrorText(reason, billing.latestPurchaseError(), t);
 
@@ -125,25 +84,15 @@ export function useInAppPurchase() {
           ? { replace: { purchaseToken: replaced.purchaseToken, productId: replaced.productId, mode: 'WITH_TIME_PRORATION' as const } }
           : {}),
       });
+      // Nothing can be told to the service or checked without the purchase's token.
+      if (!result[0]?.purchaseToken) throw storeError('The store answered without a purchase token');
+      // Not paid yet: nothing was bought; the purchase is taken up when the store reports it paid.
+      if (!isPaid(result[0])) return { result: null, purchaseError: storeError('Payment pending', 'E_DEFERRED_PAYMENT'), product };
       return { result, purchaseError: null, product };
     } catch (error) {
-      if (!isQuiet(error)) captureException(error);
+      reportStoreError(error);
       return { result: null, purchaseError: error as BillingError, product: null };
     }
-  }
-
-  async function asyncPurchaseUpdated(purchases: BillingPurchase[], productId: string): Promise<string | null> {
-    const first = purchases[0];
-    const answer = await acknowledgePurchase(storeFetch, first?.productId ?? productId, first?.purchaseToken ?? '');
-    const status = answer?.responseStatus;
-    if (status === 200) {
-      appCtrl.logFirebaseEvent(`async_iap_${productId}_success`);
-      return null;
-    }
-    const message = createErrorMessage(status);
-    captureException(new Error(`iap interrupted - ${status} - ${message}`));
-    appCtrl.logFirebaseEvent(`async_iap_${productId}_FAIL`);
-    return message;
   }
 
   async function sendPurchaseMessage(message: { plan?: unknown }): Promise<PurchaseResponse | undefined> {
@@ -155,14 +104,9 @@ export function useInAppPurchase() {
     // Only this attempt's errors may shape its text: an earlier cancel must not label a paid purchase.
     billing.clearPurchaseError();
     const { result, purchaseError, product } = await buy(productId);
-    if (result && !STORE_ERROR_CODES[codeOf(purchaseError)]) {
-      let errorMessage: string | null;
-      try {
-        errorMessage = await asyncPurchaseUpdated(result, productId);
-      } catch (error) {
-        captureException(error);
-        errorMessage = createErrorMessage(undefined);
-      }
+    const paid = result?.[0];
+    if (isPaid(paid) && !STORE_ERROR_CODES[codeOf(purchaseError)]) {
+      const errorMessage = await acknowledge(paid, productId);
       return { result, errorMessage, product };
     }
     const errorMessage = createErrorMessage(purchaseError);
@@ -172,6 +116,7 @@ export function useInAppPurchase() {
 
   function pollForUpdates(purchaseToken: string): Promise<string> {
     const userId = user?.id ?? '';
+    if (!purchaseToken) return Promise.reject(new Error('No purchase token to check'));
     return new Promise((resolve, reject) => {
       let ticks = 0;
       let decided = false;
@@ -215,8 +160,9 @@ export function useInAppPurchase() {
     const previousProduct = user?.subscriptionsProduct || 'free';
     if (errorMessage === t.transactionCancelled) return { isSuccess: false, refreshedUser: user };
 
-    const purchase = purchaseResponse?.result?.[0];
-    if (purchase) await pollForUpdates(purchase.purchaseToken ?? '');
+    const first = purchaseResponse?.result?.[0];
+    const purchase = isPaid(first) ? first : null;
+    if (purchase) await pollForUpdates(purchase.purchaseToken);
 
     const refreshed = await refreshUser();
     const failed =
@@ -227,13 +173,18 @@ export function useInAppPurchase() {
       refreshed.plan === 'free';
 
     if (failed) {
+      // A purchase the service refused stays unfinished: the store refunds it.
       showAlert(t.uhoh, errorMessage || t.unknownError);
       if (!errorMessage) captureMessage('Refreshed user too early after IAP');
-    } else if (purchaseResponse?.product && purchaseResponse.result) {
+      return { isSuccess: false, refreshedUser: refreshed };
+    }
+    // The account shows the plan: the service has the purchase.
+    if (purchase) finishPurchase(purchase);
+    if (purchaseResponse?.product && purchaseResponse.result) {
       // A confirmed plan stays confirmed even when its attribution cannot be sent.
       await branchPurchase(purchaseResponse, refreshed).catch(captureException);
     }
-    return { isSuccess: !failed, refreshedUser: refreshed };
+    return { isSuccess: true, refreshedUser: refreshed };
   }
 
   return { pollForUpdates, sendPurchaseMessage, checkPlanStatus };

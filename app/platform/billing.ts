@@ -39,11 +39,15 @@ export interface SubscriptionProduct {
   offers: SubscriptionOffer[];
 }
 
+/** Whether the store has the buyer's money: a pending purchase waits for a slow payment method. */
+export type PurchaseState = 'purchased' | 'pending' | 'unknown';
+
 /** A purchase the store reports for a subscription request or as a purchase update. */
 export interface BillingPurchase {
   productId: string;
   purchaseToken: string | null;
   transactionId: string | null;
+  purchaseState: PurchaseState;
   transactionReceipt?: string | null;
 }
 
@@ -105,10 +109,16 @@ export function appErrorCode(code: string | undefined | null): string | undefine
   return RENAMED[code] ?? `E_${code.replace(/-/g, '_').toUpperCase()}`;
 }
 
+// The library hands one error object to every listener: it stays one error for the app.
+const converted = new WeakMap<object, BillingError>();
+
 function toBillingError(error: unknown): BillingError {
+  const known = typeof error === 'object' && error ? converted.get(error) : undefined;
+  if (known) return known;
   const raw = error as Partial<PurchaseError> | undefined;
   const out: BillingError = new Error(raw?.message ?? String(error));
   out.code = appErrorCode(raw?.code);
+  if (typeof error === 'object' && error) converted.set(error, out);
   return out;
 }
 
@@ -118,6 +128,7 @@ function toPurchase(p: Purchase): BillingPurchase {
     productId: p.productId,
     purchaseToken: android.purchaseToken ?? null,
     transactionId: android.transactionId ?? p.id ?? null,
+    purchaseState: p.purchaseState,
     transactionReceipt: android.dataAndroid ?? null,
   };
   storeObjects.set(out, p);
@@ -233,6 +244,16 @@ const operations = {
 export function useBilling(): Billing {
   const current = useSyncExternalStore(subscribe, () => state);
   return { ...current, ...operations };
+}
+
+/** The billing context now, outside a render. */
+export function billingNow(): Billing {
+  return { ...state, ...operations };
+}
+
+/** Calls `watcher` after every change of the billing context; gives the call that stops it. */
+export function watchBilling(watcher: () => void): () => void {
+  return subscribe(watcher);
 }
 
 function BillingListeners(): null {

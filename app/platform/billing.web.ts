@@ -19,6 +19,7 @@ export type {
   BillingPurchase,
   BillingState,
   PricingPhase,
+  PurchaseState,
   StorePurchase,
   SubscriptionOffer,
   SubscriptionProduct,
@@ -107,6 +108,14 @@ const operations = {
 export function useBilling(): Billing {
   const current = useSyncExternalStore(subscribe, () => state);
   return { ...current, ...operations };
+}
+
+export function billingNow(): Billing {
+  return { ...state, ...operations };
+}
+
+export function watchBilling(watcher: () => void): () => void {
+  return subscribe(watcher);
 }
 
 export function withBillingContext<P extends object>(Root: ComponentType<P>): ComponentType<P> {

@@ -43,6 +43,9 @@ module.exports = [
       ]);
       const ack = t.service.requestsTo('/api/v1/iap/google/subscription/acknowledge/')[0];
       t.assert.equal(ack.form.subscriptionId, 'brevin');
+      // The store purchase is finished once, after the service has taken it.
+      const settling = t.service.requests.map((r) => r.path).filter((p) => /acknowledge|standin\/store\/finish/.test(p));
+      t.assert.deepEqual(settling, ['/api/v1/iap/google/subscription/acknowledge/', '/standin/store/finish']);
       await t.screenshot('restored');
     },
   },
@@ -63,6 +66,7 @@ module.exports = [
       t.assert.deepEqual(dialogs, ['Subscribe to Brevin Plus for $39.99 a year?']);
       t.assert.equal(t.service.requestsTo('/api/v1/iap/google/subscription/acknowledge/').length, 0);
       t.assert.equal(t.service.requestsTo('/api/v1/iap/purchasestatus/').length, 0);
+      t.assert.equal(t.service.requestsTo('/standin/store/finish').length, 0);
     },
   },
 ];

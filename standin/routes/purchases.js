@@ -149,7 +149,12 @@ module.exports = function register({ addRoute, json, html }) {
     const request = readJson(ctx.body);
     const store = storeState(ctx);
     const n = store.next++;
-    const purchase = { productId: request.sku, purchaseToken: `demo-purchase-${n}`, transactionId: `GPA.3371-0000-${1000 + n}` };
+    const purchase = {
+      productId: request.sku,
+      purchaseToken: `demo-purchase-${n}`,
+      transactionId: `GPA.3371-0000-${1000 + n}`,
+      purchaseState: 'purchased',
+    };
     // A replaced subscription ends with the new one.
     store.purchases = store.purchases.filter((p) => p.account !== request.obfuscatedAccountId);
     store.purchases.push({ ...purchase, account: request.obfuscatedAccountId, acknowledged: false });

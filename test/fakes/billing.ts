@@ -5,6 +5,7 @@ import type {
   BillingError,
   BillingPurchase,
   BillingState,
+  PurchaseState,
   StorePurchase,
   SubscriptionProduct,
   SubscriptionRequest,
@@ -94,9 +95,9 @@ export const storeFake = {
     this.state = { ...this.state, ...patch };
     for (const l of [...this.listeners]) l();
   },
-  /** A purchase made by the store with this token. */
-  purchase(productId: string, token = `token-${productId}`): BillingPurchase {
-    return { productId, purchaseToken: token, transactionId: `GPA.${token}` };
+  /** A purchase made by the store with this token; `pending` until the store has the money. */
+  purchase(productId: string, token: string | null = `token-${productId}`, purchaseState: PurchaseState = 'purchased'): BillingPurchase {
+    return { productId, purchaseToken: token, transactionId: token ? `GPA.${token}` : null, purchaseState };
   },
   reset(): void {
     this.state = { connected: true, currentPurchase: null, currentPurchaseError: null };
@@ -150,4 +151,12 @@ function subscribe(l: Listener): () => void {
 export function useBilling(): Billing {
   const current = useSyncExternalStore(subscribe, () => storeFake.state);
   return { ...current, ...operations };
+}
+
+export function billingNow(): Billing {
+  return { ...storeFake.state, ...operations };
+}
+
+export function watchBilling(watcher: Listener): () => void {
+  return subscribe(watcher);
 }

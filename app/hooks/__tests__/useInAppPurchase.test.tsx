@@ -105,7 +105,7 @@ describe('sendPurchaseMessage', () => {
     [
       'an owned subscription is replaced with time proration',
       'brevin_plus',
-      [{ productId: 'brevin', purchaseToken: 'old-token', transactionId: 'GPA.old' }],
+      [storeFake.purchase('brevin', 'old-token')],
       'brevin_plus',
       { purchaseToken: 'old-token', productId: 'brevin', mode: 'WITH_TIME_PRORATION' },
     ],
@@ -161,8 +161,8 @@ describe('sendPurchaseMessage', () => {
     const answer = await buy();
     expect(answer).toEqual({ result: null, errorMessage: text, product: null });
     expect(events()).toEqual(['async_iap_interrupted']);
-    // The reaction to the context's purchase error reports on the same rule.
-    expect(errorReportingFake.exceptions).toEqual(reported ? [error, error] : []);
+    // The request's failure and the context's purchase error are one error, reported once.
+    expect(errorReportingFake.exceptions).toEqual(reported ? [error] : []);
     expect(server.seen(ACK)).toEqual([]);
   });
 
@@ -198,16 +198,164 @@ describe('sendPurchaseMessage', () => {
     expect(second?.errorMessage).toBe('Service currently unavailable, please try again later.');
   });
 
-  it('finishes each purchase update as a subscription; a purchase without a product id stays unfinished', async () => {
+  it('a store answer is told to the service once, though the purchase update and the buyer both have it', async () => {
+    server.on(ACK, { json: {} });
+    await buy();
+    expect(server.seen(ACK)).toHaveLength(1);
+    expect(events()).toEqual(['async_iap_brevin_plus_success']);
+  });
+});
+
+describe('one engine for the app', () => {
+  const bought = () => storeFake.purchase('brevin_plus', 'update-1');
+  const serviceError = billingError('E_SERVICE_ERROR');
+  const finishError = new Error('already acknowledged');
+
+  it.each([
+    ['a paid purchase update', () => storeFake.set({ currentPurchase: bought() }), 1, ['update-1'], []],
+    ['a store error', () => storeFake.set({ currentPurchaseError: serviceError }), 0, [], [serviceError]],
+    [
+      'a purchase update whose finishing fails',
+      () => {
+        storeFake.failFinish = finishError;
+        storeFake.set({ currentPurchase: bought() });
+      },
+      1,
+      [],
+      [finishError],
+    ],
+  ])('%s: three mounted copies handle it once, a fourth mounted later not again', async (_n, happen, acks, finished, reported) => {
+    server.on(ACK, { json: {} });
+    const copies = [engine(), engine(), engine()];
+    await act(async () => happen());
+    await until(() => server.seen(ACK).length === acks && errorReportingFake.exceptions.length === reported.length, 'the engine');
+    copies.push(engine());
+    // Every copy renders again with the context as it stands.
+    await act(async () => storeFake.set({ connected: true }));
+    await until(() => true);
+    expect(server.seen(ACK)).toHaveLength(acks);
+    expect(storeFake.finished.map((p) => p.purchaseToken)).toEqual(finished);
+    expect(errorReportingFake.exceptions).toEqual(reported);
+  });
+
+  it.each([
+    ['without a product id', { ...storeFake.purchase('brevin_plus'), productId: '' }, 'No product ID'],
+    ['without a token', storeFake.purchase('brevin_plus', null), 'No purchase token'],
+    ['still pending', storeFake.purchase('brevin_plus', 'tok-p', 'pending'), undefined],
+  ])('a purchase update %s is left unfinished and told to nobody', async (_n, purchase, warning) => {
+    jest.mocked(console.warn).mockClear();
+    server.on(ACK, { json: {} });
     engine();
-    const bought = storeFake.purchase('brevin_plus');
-    await act(async () => storeFake.set({ currentPurchase: bought }));
-    await act(async () => storeFake.set({ currentPurchase: { ...bought, productId: '' } }));
-    expect(storeFake.finished).toEqual([bought]);
-    expect(console.warn).toHaveBeenCalledWith('No product ID');
-    storeFake.failFinish = new Error('finish failed');
-    await act(async () => storeFake.set({ currentPurchase: storeFake.purchase('brevin', 't2') }));
-    expect(errorReportingFake.exceptions).toEqual([storeFake.failFinish]);
+    await act(async () => storeFake.set({ currentPurchase: purchase }));
+    await advance(30_000);
+    expect(server.seen(ACK)).toEqual([]);
+    expect(server.seen(STATUS)).toEqual([]);
+    expect(storeFake.finished).toEqual([]);
+    if (warning) expect(console.warn).toHaveBeenCalledWith(warning);
+    else expect(console.warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('a purchase is finished with the store only once the service has it', () => {
+  const NEW_PLAN = { plan: 'brevin_plus', subscriptionsProduct: 'brevin_plus' };
+  const OLD_PLAN = { plan: 'brevin', subscriptionsProduct: 'brevin' };
+  const VERIFY = 'Failed to verify receipt, please try again.';
+  const LINKED = 'This Apple ID is already linked to another Tarnwell user.';
+  const refusal = (status: number): Answer => ({ status, json: { error: true, message: `refused ${status}` } });
+
+  it.each([
+    // acknowledgement, account after the purchase, text, finished at the acknowledgement, check succeeds
+    ['200', { json: { success: true } }, NEW_PLAN, null, true, true],
+    ['422 "receipt not verified"', refusal(422), OLD_PLAN, VERIFY, false, false],
+    ['406 "linked to another account"', refusal(406), OLD_PLAN, LINKED, false, false],
+    ['500, and the account shows the plan', refusal(500), NEW_PLAN, 'Service currently unavailable, please try again later.', false, true],
+    ['no answer, and the account shows the plan', null, NEW_PLAN, UNKNOWN, false, true],
+    ['no answer, and the account shows no new plan', null, OLD_PLAN, UNKNOWN, false, false],
+  ])('acknowledgement %s', async (_n, ack, account, text, finishedAtAck, success) => {
+    const real = useTWStore.getState().storeFetch;
+    if (ack) server.on(ACK, ack);
+    // After a forced sign-out inside the request the API client gives no answer at all.
+    else useTWStore.setState({ storeFetch: (request) => (request.id === 'AndroidAcknowledge' ? Promise.resolve(undefined) : real(request)) });
+    try {
+      server.on(STATUS, { json: {} });
+      answerMe(account);
+      const hook = engine();
+      const response = await inAct(() => hook.current.sendPurchaseMessage({ plan: 'brevin_plus' }));
+      expect(response?.errorMessage).toBe(text);
+      expect(storeFake.finished).toHaveLength(finishedAtAck ? 1 : 0);
+
+      alertsFake.reset(); // the API client's own alert for an unmatched error answer
+      const check = hook.current.checkPlanStatus({ purchaseResponse: response });
+      await advance(2000);
+      await expect(inAct(() => check)).resolves.toMatchObject({ isSuccess: success });
+      expect(storeFake.finished.map((p) => p.purchaseToken)).toEqual(success ? ['token-brevin_plus'] : []);
+      expect(alertsFake.shown).toEqual(success ? [] : [{ title: 'Uhoh!', message: text }]);
+    } finally {
+      await act(async () => useTWStore.setState({ storeFetch: real }));
+    }
+  });
+
+  it.each([
+    ['the service takes it', { json: {} }, ['tok-pending'], []],
+    ['the service refuses it', refusal(422), [], [new Error(`iap interrupted - 422 - ${VERIFY}`)]],
+  ])('a pending purchase waits, neither told nor polled, and is taken up once paid: %s', async (_n, ack, finished, reported) => {
+    const pending = storeFake.purchase('brevin_plus', 'tok-pending', 'pending');
+    storeFake.answer = [pending];
+    server.on(ACK, ack);
+    answerMe(OLD_PLAN);
+    const hook = engine();
+    const response = await inAct(() => hook.current.sendPurchaseMessage({ plan: 'brevin_plus' }));
+    expect(response).toEqual({ result: null, errorMessage: UNKNOWN, product: [storeFake.products[0]] });
+    expect(events()).toEqual(['async_iap_interrupted']);
+    await expect(inAct(() => hook.current.checkPlanStatus({ purchaseResponse: response }))).resolves.toMatchObject({ isSuccess: false });
+    expect(alertsFake.shown).toEqual([{ title: 'Uhoh!', message: UNKNOWN }]);
+    await advance(30_000);
+    expect(server.seen(ACK)).toEqual([]);
+    expect(server.seen(STATUS)).toEqual([]);
+    expect(storeFake.finished).toEqual([]);
+    expect(errorReportingFake.exceptions).toEqual([]);
+
+    // The store reports the purchase again once it has the money, and may repeat itself.
+    await act(async () => storeFake.set({ currentPurchase: { ...pending, purchaseState: 'purchased' } }));
+    await until(() => events().length === 2, 'the acknowledgement');
+    await act(async () => storeFake.set({ currentPurchase: { ...pending, purchaseState: 'purchased' } }));
+    await until(() => true);
+    expect(server.seen(ACK).map((r) => formFields(r.body))).toEqual([
+      [
+        ['subscriptionId', 'brevin_plus'],
+        ['token', 'tok-pending'],
+      ],
+    ]);
+    expect(storeFake.finished.map((p) => p.purchaseToken)).toEqual(finished);
+    expect(errorReportingFake.exceptions).toEqual(reported);
+  });
+
+  it.each([
+    ['a purchase without a token', () => [storeFake.purchase('brevin_plus', null)]],
+    ['no purchase at all', () => []],
+  ])('a store answer with %s is a failed purchase: reported, never sent, and the check fails', async (_n, answer) => {
+    storeFake.answer = answer();
+    server.on(ACK, { json: {} });
+    server.on(STATUS, { json: {} });
+    answerMe(OLD_PLAN);
+    const hook = engine();
+    const response = await inAct(() => hook.current.sendPurchaseMessage({ plan: 'brevin_plus' }));
+    expect(response).toEqual({ result: null, errorMessage: UNKNOWN, product: null });
+    expect(events()).toEqual(['async_iap_interrupted']);
+    expect(errorReportingFake.exceptions).toEqual([new Error('The store answered without a purchase token')]);
+    await expect(inAct(() => hook.current.checkPlanStatus({ purchaseResponse: response }))).resolves.toMatchObject({ isSuccess: false });
+    expect(alertsFake.shown).toEqual([{ title: 'Uhoh!', message: UNKNOWN }]);
+    await advance(30_000);
+    expect(server.seen(ACK)).toEqual([]);
+    expect(server.seen(STATUS)).toEqual([]);
+    expect(storeFake.finished).toEqual([]);
+  });
+
+  it('the status polling never asks about an empty token', async () => {
+    const hook = engine();
+    await expect(hook.current.pollForUpdates('')).rejects.toThrow('No purchase token to check');
+    await advance(30_000);
+    expect(server.seen(STATUS)).toEqual([]);
   });
 });
 

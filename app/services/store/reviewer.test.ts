@@ -216,6 +216,38 @@ describe('through the store', () => {
     expect(errorReportingFake.exceptions).toContain(storeReviewFake.failAvailability);
   });
 
+  test.each([
+    ['a sign-out before it shows', 'before', null],
+    ['a sign-out, the same artist back, before it shows', 'again', null],
+    ['"No" pressed after a sign-out', 'after', 'No'],
+    ['"Yes" pressed after a sign-out', 'after', 'Yes'],
+  ] as const)('the prompt belongs to the session that asked, %s: nothing shown, sent or recorded', async (_name, when, press) => {
+      const track = jest.fn();
+      makeEligible();
+      await store().askToReview(false, track);
+      if (when === 'after') {
+        jest.advanceTimersByTime(3000);
+        expect(alertsFake.shown.map((a) => a.title)).toEqual(['Do you love Tarnwell?']);
+      }
+      await store().signOut(null, true);
+      if (when === 'again') await signedIn({ id: 42 }, NOW);
+      const saved = storageFake.items.get('reviewer42');
+      jest.advanceTimersByTime(3000);
+      if (press) alertsFake.press(press);
+      // Let anything an answer would start reach the service.
+      for (let i = 0; i < 20; i += 1) await new Promise((r) => setImmediate(r));
+
+      expect(alertsFake.shown).toHaveLength(when === 'after' ? 1 : 0);
+      expect(server.seen(SOLICIT)).toEqual([]);
+      expect(track.mock.calls.map((c) => c[0])).toEqual(['Solicit Review']);
+      expect(events()).not.toEqual(expect.arrayContaining([expect.stringMatching(/^in_app_review_(rejected|accepted)$/)]));
+      expect(storeReviewFake.requests).toBe(0);
+      expect(store().showFeedBackForm).toBe(false);
+      expect(store().reviewer).toBeNull();
+      expect(storageFake.items.get('reviewer42')).toBe(saved);
+      expect(JSON.parse(saved!)).not.toHaveProperty('wouldRecommend');
+  });
+
   test('the record is kept per user across sign-out and sign-in', async () => {
     makeEligible();
     store().updateReviewer({ performedActions: { AddCredits: true } });

@@ -4,6 +4,7 @@ import { isReviewAvailable, requestReview } from '@/platform/storeReview';
 import { appCtrl } from '@/services/appCtrl';
 import { getTextSet } from '@/services/utils/lang';
 
+import { sessionNumber } from './session';
 import type { StoreGet, StoreSet } from './types';
 
 /** Per-user bookkeeping of how the artist uses the app, deciding whether to ask for a review. */
@@ -80,6 +81,9 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
 
   /** Asks a satisfied artist, after a pause, whether they love the app; "Yes" leads to the store's review sheet. */
   async function askToReview(force = false, track?: TrackCall): Promise<void> {
+    // The prompt belongs to the session that asked: after a sign-out it neither shows nor answers.
+    const session = sessionNumber();
+    const ended = () => session !== sessionNumber();
     const record = get().reviewer;
     if (!force && !record?.eligible) return;
     const t = getTextSet(get().langTag);
@@ -88,6 +92,7 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
       else appCtrl.logFirebaseEvent('no_in_app_review_support');
       return;
     }
+    if (ended()) return;
     // Another ask may have been started while the platform was being asked.
     if (!force && !get().reviewer?.eligible) return;
     void track?.('Solicit Review', { platform: 'android' });
@@ -98,10 +103,12 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
 
     setTimeout(
       () => {
+        if (ended()) return;
         showAlert(t.love, '', [
           {
             text: t.no,
             onPress: () => {
+              if (ended()) return;
               appCtrl.logFirebaseEvent('in_app_review_rejected');
               updateReviewer({ wouldRecommend: false });
               answer(form, 'no', 'InAppReviewRejected');
@@ -112,6 +119,7 @@ export function reviewerActions(set: StoreSet, get: StoreGet) {
             text: t.yes,
             style: 'default',
             onPress: () => {
+              if (ended()) return;
               void track?.('App Review Prompt', { platform: 'android' });
               appCtrl.logFirebaseEvent('in_app_review_accepted');
               updateReviewer({ wouldRecommend: true });
