@@ -11,6 +11,7 @@ import { alertsFake } from '../../../../test/fakes/alerts';
 import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
+import { postFromPage } from '../../../../test/servicePage';
 
 jest.mock('react-native-webview', () => require('../../../../test/webViewStub').module);
 
@@ -76,7 +77,7 @@ async function openPage() {
 
 async function post(data: unknown, url = `${BASE}/api/v1/webview/?page=restoreaccount`) {
   await act(async () => {
-    webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } });
+    postFromPage(webView(), JSON.stringify(data), url);
   });
 }
 
