@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
+import { nativeDriver } from '@/themes/motion';
+
 const WIDTH = Dimensions.get('window').width;
 
 /** The app's loading indicator: a thin bar across the top of its parent, sliding once a second. */
@@ -10,7 +12,7 @@ export default function LoadingBar() {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: 1000, useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: 1000, useNativeDriver: nativeDriver }),
     );
     loop.start();
     return () => loop.stop();

@@ -22,7 +22,7 @@ import {
 import { isProduction } from '@/services/appCtrl/env';
 import { useTWStore } from '@/services/store';
 
-import { decideLoad, deliverBridgeMessage, pageAddress } from './serviceWebViewBridge';
+import { createPageStamps, decideLoad, deliverBridgeMessage, pageAddress, pageStampScript } from './serviceWebViewBridge';
 
 /** How long the pull-to-refresh indicator shows, whatever the page does. */
 export const REFRESH_INDICATOR_MS = 2000;
@@ -30,7 +30,16 @@ export const REFRESH_INDICATOR_MS = 2000;
 export interface ServiceWebViewProps
   extends Omit<
     WebViewProps,
-    'source' | 'onMessage' | 'onHttpError' | 'webviewDebuggingEnabled' | 'originWhitelist' | 'setSupportMultipleWindows'
+    | 'source'
+    | 'onMessage'
+    | 'onHttpError'
+    | 'webviewDebuggingEnabled'
+    | 'originWhitelist'
+    | 'setSupportMultipleWindows'
+    | 'injectedJavaScript'
+    | 'injectedJavaScriptBeforeContentLoaded'
+    | 'injectedJavaScriptForMainFrameOnly'
+    | 'injectedJavaScriptBeforeContentLoadedForMainFrameOnly'
   > {
   /** The page; a path is taken on the service. Without it the view shows `html`. */
   url?: string;
@@ -101,6 +110,8 @@ export function ServiceWebView({
   const view = useRef<WebView | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const address = url ? pageAddress(url) : '';
+  const [stamps] = useState(createPageStamps);
+  const [stampScript, setStampScript] = useState(() => pageStampScript(stamps.next));
 
   const source = useMemo(() => {
     if (!url) return { html: html ?? '<html><body><h1>Hello</h1></body></html>' };
@@ -128,8 +139,21 @@ export function ServiceWebView({
   );
 
   const handleMessage = useCallback(
-    (event: WebViewMessageEvent) => deliverBridgeMessage(event, screenName, useDispatcher, onBridgeMessage, logMessages),
-    [screenName, useDispatcher, onBridgeMessage, logMessages],
+    (event: WebViewMessageEvent) => {
+      const opened = stamps.open(event.nativeEvent?.data);
+      if (!opened) {
+        // A frame inside the page, or a page that has gone: never acted on, and its text stays out of the log.
+        if (__DEV__) console.debug(`[RNE] ${screenName}: message without the page's stamp dropped`);
+        return;
+      }
+      if (opened.rotated) setStampScript(pageStampScript(stamps.next));
+      // The page's own text, as the service sent it; the rest of the event stays as it came.
+      const own: WebViewMessageEvent = Object.assign(Object.create(event) as WebViewMessageEvent, {
+        nativeEvent: { ...event.nativeEvent, data: opened.text },
+      });
+      deliverBridgeMessage(own, screenName, useDispatcher, onBridgeMessage, logMessages);
+    },
+    [stamps, screenName, useDispatcher, onBridgeMessage, logMessages],
   );
 
   const handleShouldStart = useCallback(
@@ -209,6 +233,12 @@ export function ServiceWebView({
       {...rest}
       source={source}
       onMessage={handleMessage}
+      // The page's own frame only: frames inside it must not get the secret.
+      injectedJavaScriptBeforeContentLoaded={stampScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // Again after the load, for a page whose first injection came too early; it keeps a secret it has.
+      injectedJavaScript={stampScript}
+      injectedJavaScriptForMainFrameOnly
       onHttpError={handleHttpError}
       onLoadStart={handleLoadStart}
       onLoadEnd={handleLoadEnd}

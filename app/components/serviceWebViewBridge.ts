@@ -1,3 +1,6 @@
+// Gives Hermes the random source the page secrets are drawn from.
+import 'react-native-get-random-values';
+
 import { captureException } from '@/platform/errorReporting';
 import {
   appCtrl,
@@ -120,4 +123,82 @@ export function deliverBridgeMessage<E extends BridgeEvent>(
       report(error, `${screenName} message handler`);
     }
   }
+}
+
+/*
+ * Android hands the app every frame's posted messages with the top page's address, and its bridge
+ * object is present in every frame. So the page itself (the main frame, where the script below is
+ * injected) stamps each message with a secret of its load; a frame inside it cannot read that
+ * secret, and an old page's secret stops counting once the next page speaks.
+ */
+const STAMP = 'tw-page:';
+const SECRET_LENGTH = 64;
+
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  globalThis.crypto.getRandomValues(values);
+  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A fresh secret for one page load. */
+export function makePageSecret(): string {
+  return randomHex(SECRET_LENGTH / 2);
+}
+
+/**
+ * The script injected into the main frame: it wraps the bridge's `postMessage` so the page's text
+ * goes out as the stamp, the secret, ":" and the text itself. Installed once per document, so a
+ * second injection (after load) cannot swap the secret the page already uses.
+ */
+export function pageStampScript(secret: string): string {
+  const prefix = JSON.stringify(`${STAMP}${secret}:`);
+  return `(function () {
+  var bridge = window.ReactNativeWebView;
+  if (!bridge || typeof bridge.postMessage !== 'function' || window.__twPageStamped) return;
+  var send = bridge.postMessage;
+  var prefix = ${prefix};
+  var stamped = function (data) { return send.call(bridge, prefix + String(data)); };
+  try { bridge.postMessage = stamped; } catch (e) {}
+  if (bridge.postMessage !== stamped) {
+    try {
+      Object.defineProperty(window, 'ReactNativeWebView', {
+        configurable: true,
+        value: { postMessage: stamped, injectedObjectJson: function () { return bridge.injectedObjectJson && bridge.injectedObjectJson(); } },
+      });
+    } catch (e) { return; }
+  }
+  try { Object.defineProperty(window, '__twPageStamped', { value: true }); } catch (e) {}
+})();
+true;`;
+}
+
+/**
+ * The secrets of one web view: `next` is in the script the next page load gets; a message that
+ * carries it shows that load has begun, so it becomes the current one and a fresh `next` is made.
+ */
+export interface PageStamps {
+  readonly next: string;
+  /** The page's own text, or null for a message not stamped with the current (or next) secret. */
+  open(data: unknown): { text: string; rotated: boolean } | null;
+}
+
+export function createPageStamps(fresh: () => string = makePageSecret): PageStamps {
+  let current: string | null = null;
+  let next = fresh();
+  return {
+    get next() {
+      return next;
+    },
+    open(data) {
+      if (typeof data !== 'string' || !data.startsWith(STAMP) || data.charAt(STAMP.length + SECRET_LENGTH) !== ':') return null;
+      const secret = data.slice(STAMP.length, STAMP.length + SECRET_LENGTH);
+      const text = data.slice(STAMP.length + SECRET_LENGTH + 1);
+      if (secret === next) {
+        current = next;
+        next = fresh();
+        return { text, rotated: true };
+      }
+      return secret === current ? { text, rotated: false } : null;
+    },
+  };
 }

@@ -36,17 +36,46 @@ export function withoutAddressQueries<C extends { message?: string; data?: Recor
   return out;
 }
 
-interface EventWithRequest {
+/** A text anywhere inside plain records and lists, cut the same way (other values stay as they are). */
+function cutDeep(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return cut(value);
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => cutDeep(v, depth + 1));
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cutDeep(v, depth + 1)]));
+}
+
+/** The parts of an event whose texts may carry an address with a page ticket or a one-time code. */
+export interface ReportEvent {
+  message?: string;
+  logentry?: { message?: string; params?: unknown[] };
+  exception?: { values?: { value?: string }[] };
+  extra?: Record<string, unknown>;
   request?: { url?: string; query_string?: unknown };
 }
 
-/** The SDK's hooks for what leaves the app: no address queries in breadcrumbs or event requests. */
+/** An event with the addresses in all its texts cut before the query, as breadcrumbs are. */
+export function eventWithoutAddressQueries<E extends ReportEvent>(event: E): E {
+  const out = { ...event };
+  if (typeof out.message === 'string') out.message = cut(out.message) as string;
+  if (out.logentry) {
+    out.logentry = { ...out.logentry };
+    if (typeof out.logentry.message === 'string') out.logentry.message = cut(out.logentry.message) as string;
+    if (Array.isArray(out.logentry.params)) out.logentry.params = cutDeep(out.logentry.params) as unknown[];
+  }
+  if (Array.isArray(out.exception?.values)) {
+    out.exception = { ...out.exception, values: out.exception.values.map((v) => (typeof v?.value === 'string' ? { ...v, value: cut(v.value) as string } : v)) };
+  }
+  if (out.extra) out.extra = cutDeep(out.extra) as Record<string, unknown>;
+  if (out.request?.url) out.request = { ...out.request, url: cut(out.request.url) as string, query_string: undefined };
+  return out;
+}
+
+/** The SDK's hooks for what leaves the app: no address queries in breadcrumbs or in any text of an event. */
 export const reportHooks = {
   beforeBreadcrumb: <C extends { message?: string; data?: Record<string, unknown> }>(crumb: C): C => withoutAddressQueries(crumb),
-  beforeSend: <E extends EventWithRequest>(event: E): E => {
-    if (event.request?.url) event.request = { ...event.request, url: cut(event.request.url) as string, query_string: undefined };
-    return event;
-  },
+  beforeSend: <E extends ReportEvent>(event: E): E => eventWithoutAddressQueries(event),
 };
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;

@@ -29,6 +29,8 @@ module.exports = [
       await page.getByText('Restore with Brevin', { exact: true }).click();
 
       await shows(t, 'screen-Releases', 30_000);
+      // The restore page's back arrow went with the panel.
+      await t.gone({ testId: 'restore-back' });
       t.assert.deepEqual(dialogs, ['Subscribe to Brevin for $22.99 a year?', 'Congratulations\nYour account has been restored.']);
       t.assert.equal(user.needsRestore, false);
 

@@ -11,6 +11,7 @@ import { taggedReportsFake } from '../../../test/fakes/errorReporting';
 import { keychainFake } from '../../../test/fakes/keychain';
 import { toastFake } from '../../../test/fakes/toast';
 import { HREF_TABLE } from '../../../test/hrefTable';
+import { loadPage, postFromPage } from '../../../test/servicePage';
 
 // react-native-webview has no test build: a plain view standing in for it exposes its props.
 const mockReload = jest.fn();
@@ -37,11 +38,14 @@ type WebViewProps = {
   onMessage: (e: unknown) => void;
   onHttpError: (e: unknown) => void;
   onLoadEnd: (e: unknown) => void;
+  injectedJavaScriptBeforeContentLoaded: string;
+  injectedJavaScriptBeforeContentLoadedForMainFrameOnly: boolean;
+  injectedJavaScript: string;
+  injectedJavaScriptForMainFrameOnly: boolean;
 };
 
 const webView = () => screen.getByTestId('webview').props as WebViewProps;
-const post = (data: unknown, url = UPLOAD) =>
-  act(() => webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } }));
+const post = (data: unknown, url = UPLOAD) => act(() => void postFromPage(webView(), JSON.stringify(data), url));
 const httpError = (statusCode: number | undefined, url = UPLOAD) =>
   act(() => webView().onHttpError({ nativeEvent: { statusCode, url } }));
 
@@ -109,7 +113,7 @@ describe('ServiceWebView', () => {
     await show(<ServiceWebView url={UPLOAD} screenName="UploadScreen" />);
     post({ event_type: 'new_token', access_token: 'SECRET-A', data: { refresh_token: 'SECRET-R' } });
     // A page that posts a bare token instead of a message.
-    act(() => webView().onMessage({ nativeEvent: { data: 'SECRET-BARE-TOKEN', url: UPLOAD } }));
+    act(() => void postFromPage(webView(), 'SECRET-BARE-TOKEN', UPLOAD));
     await act(async () => {});
     const lines = [...log.mock.calls, ...debug.mock.calls].map((c) => JSON.stringify(c));
     debug.mockRestore();
@@ -171,6 +175,85 @@ describe('ServiceWebView', () => {
     expect(look).not.toHaveBeenCalled();
     expect(useTWStore.getState().error).toMatchObject({ error: `${text}\n${BASE}/5xx-${status}\n`, actions: 'login, later' });
     expect(taggedReportsFake.reports).toHaveLength(1);
+  });
+});
+
+describe('messages from the page itself', () => {
+  const FORWARD = JSON.stringify({ event_type: 'forward_to', url: 'Bank' });
+  const raw = (data: string) => act(() => void webView().onMessage({ nativeEvent: { data, url: UPLOAD } }));
+
+  async function mount() {
+    const own = jest.fn();
+    await show(<ServiceWebView url={UPLOAD} screenName="Stamp" onBridgeMessage={own} />);
+    return own;
+  }
+
+  test('the stamping script goes into the main frame only, before the content and again after the load', async () => {
+    await mount();
+    const props = webView();
+    expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
+    expect(props.injectedJavaScriptForMainFrameOnly).toBe(true);
+    expect(props.injectedJavaScript).toBe(props.injectedJavaScriptBeforeContentLoaded);
+    expect(props.injectedJavaScriptBeforeContentLoaded).toMatch(/tw-page:[0-9a-f]{64}:/);
+  });
+
+  test("the page's own text reaches the dispatcher and the page's handler unchanged", async () => {
+    const own = await mount();
+    const page = loadPage(webView);
+    act(() => void page.post(FORWARD, UPLOAD));
+    expect(page.sent).toEqual([]);
+    expect(useTWStore.getState().currentTab).toBe('Bank');
+    expect(own).toHaveBeenCalledWith({ event_type: 'forward_to', url: 'Bank' }, expect.anything());
+    expect(own.mock.calls[0][1].nativeEvent).toEqual({ data: FORWARD, url: UPLOAD });
+    // The same page speaks again with the secret it has.
+    act(() => void page.post(JSON.stringify({ event_type: 'forward_to', url: 'Stats' }), UPLOAD));
+    expect(useTWStore.getState().currentTab).toBe('Stats');
+  });
+
+  test('each page load gets a fresh secret once the page has spoken; a second injection keeps the one it has', async () => {
+    await mount();
+    const script = () => webView().injectedJavaScriptBeforeContentLoaded;
+    const first = script();
+    const page = loadPage(webView);
+    act(() => void page.post(FORWARD, UPLOAD));
+    expect(script()).not.toBe(first);
+    expect(script()).toMatch(/tw-page:[0-9a-f]{64}:/);
+    // The after-load injection into a document that already stamps changes nothing.
+    const window = { ReactNativeWebView: { postMessage: jest.fn() } } as { ReactNativeWebView: { postMessage: (d: string) => void }; __twPageStamped?: boolean };
+    new Function('window', first)(window);
+    const wrapped = window.ReactNativeWebView.postMessage;
+    new Function('window', script())(window);
+    expect(window.ReactNativeWebView.postMessage).toBe(wrapped);
+  });
+
+  const OTHER_SECRET = 'f'.repeat(64);
+  test.each<[string, (page: ReturnType<typeof loadPage>) => void]>([
+    ['without the stamp (a frame inside the page)', () => raw(FORWARD)],
+    ['with a made-up secret', () => raw(`tw-page:${OTHER_SECRET}:${FORWARD}`)],
+    ['with a stamp cut short', () => raw(`tw-page:${OTHER_SECRET.slice(2)}:${FORWARD}`)],
+    [
+      "with an old page's stamp, after the next page has spoken",
+      (old) => {
+        const next = loadPage(webView);
+        act(() => void next.post(JSON.stringify({ event_type: 'page_load' }), UPLOAD));
+        act(() => void old.post(FORWARD, UPLOAD));
+      },
+    ],
+  ])('a message %s is dropped with a debug line without its text', async (_name, send) => {
+    const own = await mount();
+    const page = loadPage(webView);
+    act(() => void page.post(JSON.stringify({ event_type: 'page_load' }), UPLOAD));
+    own.mockClear();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    send(page);
+    const lines = JSON.stringify([...debug.mock.calls, ...log.mock.calls]);
+    debug.mockRestore();
+    log.mockRestore();
+    expect(useTWStore.getState().currentTab).toBe('Music');
+    expect(own.mock.calls.map(([message]) => message.event_type)).not.toContain('forward_to');
+    expect(lines).toContain("[RNE] Stamp: message without the page's stamp dropped");
+    expect(lines).not.toContain('forward_to');
   });
 });
 

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ServiceWebView } from '@/components/ServiceWebView.web';
-import { storeToken } from '@/services/store';
+import { DEFAULTS, storeToken, useTWStore } from '@/services/store';
 
 import { buildConfig } from '../../../test/fakes/buildConfig';
 import { keychainFake } from '../../../test/fakes/keychain';
@@ -18,7 +18,7 @@ async function show(ui: Parameters<typeof render>[0]) {
   await act(async () => {});
 }
 
-// The native test environment has no window events; the frame's messages are not exercised here.
+// The native test environment has no window events: the listener is taken from the stand-in.
 const own = { add: window.addEventListener, remove: window.removeEventListener };
 beforeAll(() => {
   window.addEventListener = jest.fn();
@@ -71,5 +71,31 @@ describe('the browser build of the shared web view', () => {
     await show(<ServiceWebView screenName="Web" html="<p>Hi</p>" />);
     expect(frame()).toMatchObject({ srcDoc: '<p>Hi</p>', sandbox: 'allow-scripts' });
     expect(frame().src).toBeUndefined();
+  });
+});
+
+describe("the browser build's page messages", () => {
+  const frameWindow = { name: 'the page' };
+  const listener = () => {
+    const calls = (window.addEventListener as jest.Mock).mock.calls.filter(([type]) => type === 'message');
+    return calls.at(-1)![1] as (e: { source: unknown; origin: string; data: string }) => void;
+  };
+  const FORWARD = JSON.stringify({ event_type: 'forward_to', url: 'Bank' });
+
+  test.each([
+    ["the frame's page, on the service's origin", 'Bank', frameWindow, BASE],
+    ["the frame's page after it went to another origin", 'Music', frameWindow, 'https://evil.test'],
+    ['a frame inside the page (another window)', 'Music', { name: 'a sub-frame' }, BASE],
+    ['another window of the app', 'Music', window, BASE],
+  ])('a message from %s: the tab afterwards is %s', async (_from, tab, source, origin) => {
+    useTWStore.setState({ ...DEFAULTS, error: { ...DEFAULTS.error } });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<ServiceWebView url="/api/v1/webview/?page=upload" screenName="Web" />, {
+      createNodeMock: () => ({ contentWindow: frameWindow }),
+    });
+    await act(async () => {});
+    act(() => listener()({ source, origin, data: FORWARD }));
+    log.mockRestore();
+    expect(useTWStore.getState().currentTab).toBe(tab);
   });
 });

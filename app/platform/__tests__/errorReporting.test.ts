@@ -44,6 +44,32 @@ describe.each([
       request: { url: 'https://svc.test/card/', query_string: undefined },
     });
   });
+
+  const TICKET = 'https://svc.test/card/?ticket=1700000000.abcdef#code=991';
+  const CUT = 'https://svc.test/card/';
+  test.each<[string, object, object]>([
+    ['its message', { message: `Unexpected answer from ${TICKET}` }, { message: `Unexpected answer from ${CUT}` }],
+    [
+      'its exception values',
+      { exception: { values: [{ type: 'Error', value: `Deep link failed: ${TICKET}` }, { type: 'TypeError' }] } },
+      { exception: { values: [{ type: 'Error', value: `Deep link failed: ${CUT}` }, { type: 'TypeError' }] } },
+    ],
+    [
+      'its log entry',
+      { logentry: { message: `Service said ${TICKET}`, params: [TICKET, 3] } },
+      { logentry: { message: `Service said ${CUT}`, params: [CUT, 3] } },
+    ],
+    [
+      'its extra, nested too',
+      { extra: { page: TICKET, answer: { links: [TICKET], status: 500 }, when: null } },
+      { extra: { page: CUT, answer: { links: [CUT], status: 500 }, when: null } },
+    ],
+    ['a text with two addresses', { message: `${TICKET} then http://b.test/x?otp=1 end` }, { message: `${CUT} then http://b.test/x end` }],
+    ['a text without an address', { message: 'Network request failed ?code=1' }, { message: 'Network request failed ?code=1' }],
+  ])('the addresses in %s keep no query or fragment', (_part, given, sent) => {
+    const { event } = started();
+    expect(event(given)).toEqual(sent);
+  });
 });
 
 test('the browser twin hands back the root itself (no device wrapper to add)', () => {

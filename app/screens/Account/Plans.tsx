@@ -15,6 +15,7 @@ import { track } from '@/platform/productAnalytics';
 import { useTWStore } from '@/services/store';
 import { general, OptionGlyph, planDescriptions, planIndex, type PlanDescription, type TextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
+import { nativeDriver } from '@/themes/motion';
 
 import type { PlansParams } from './types';
 
@@ -273,7 +274,7 @@ export function Plans() {
       spin.setValue(0);
       return;
     }
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }));
     loop.start();
     return () => loop.stop();
   }, [disabled, spin]);

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -25,6 +25,8 @@ export interface RestoreAccountProps {
   tab: RestoreTab;
   /** The stats host's callback: the refreshed record's `dailystatsaccess` after a restore. */
   onRestore?: (dailystatsaccess: unknown) => void;
+  /** The host screen's own left header item, given back when the panel goes away (none: the navigator's own). */
+  hostHeaderLeft?: () => ReactNode;
 }
 
 type RestoreCase = 'restore' | 'resubscribe' | 'pastDue';
@@ -78,7 +80,7 @@ interface StatusOutcome extends PlanStatusResult {
 }
 
 /** The panel a tab shows while the account's access is blocked, and the service page that lifts the block. */
-export function RestoreAccount({ tab, onRestore }: RestoreAccountProps) {
+export function RestoreAccount({ tab, onRestore, hostHeaderLeft }: RestoreAccountProps) {
   const navigation = useNavigation();
   const user = useTWStore((s) => s.user);
   const setState = useTWStore((s) => s.setState);
@@ -114,6 +116,13 @@ export function RestoreAccount({ tab, onRestore }: RestoreAccountProps) {
         : () => null,
     });
   }, [navigation, uri, t, setState, closePage]);
+
+  // A restore takes the panel away before its page closes: its back button must not stay behind.
+  const hostLeft = useRef(hostHeaderLeft);
+  useLayoutEffect(() => {
+    hostLeft.current = hostHeaderLeft;
+  });
+  useLayoutEffect(() => () => navigation.setOptions({ headerLeft: hostLeft.current }), [navigation]);
 
   // Leaving the host screen closes the page; coming back shows the panel.
   useFocusEffect(useCallback(() => closePage, [closePage]));

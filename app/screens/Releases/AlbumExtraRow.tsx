@@ -1,7 +1,7 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { MCIcon } from '@/elements/iconFonts';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -20,6 +20,7 @@ import { track } from '@/platform/productAnalytics';
 import { useTWStore } from '@/services/store';
 import { albumExtrasObjs, OptionGlyph, type AlbumExtraKey, type TextSet } from '@/services/utils/constants';
 import { Colors, CommonEntry } from '@/themes/light';
+import { nativeDriver } from '@/themes/motion';
 
 import {
   createPayment,
@@ -74,7 +75,7 @@ function useSpinner() {
     loop.current?.stop();
     angle.setValue(0);
     loop.current = Animated.loop(
-      Animated.timing(angle, { toValue: 360, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(angle, { toValue: 360, duration: 1000, easing: Easing.linear, useNativeDriver: nativeDriver }),
     );
     loop.current.start();
   }, [angle]);

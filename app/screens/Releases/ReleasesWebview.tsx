@@ -8,6 +8,7 @@ import { appCtrl, type BridgeMessage } from '@/services/appCtrl';
 import { useTWStore } from '@/services/store';
 
 import { RestoreAccount } from '@/screens/Account/RestoreAccount';
+import { StackBack } from './StackBack';
 import type { MusicStackParamList } from './types';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Webview'>;
@@ -39,7 +40,11 @@ export function ReleasesWebview({ navigation, route }: Props) {
     [navigation, url, releaseId, title, t],
   );
 
-  if (blocked) return <RestoreAccount tab="Music" />;
+  if (blocked) {
+    // The page's own back button (none when its route asks for none) returns once the panel goes.
+    const ownLeft = route.params.backButton === false ? () => null : () => <StackBack onPress={() => navigation.goBack()} />;
+    return <RestoreAccount tab="Music" hostHeaderLeft={ownLeft} />;
+  }
 
   return (
     <View style={styles.fill} testID="screen-ReleasesWebview">

@@ -41,6 +41,11 @@ const Stack = createNativeStackNavigator<StatsStackParamList>();
 const SHEET_ICON = 20;
 
 /** The drill-down screens under the header and chart; built anew each time the stats page is. */
+/** The option of a stored key, in the language of the options given. */
+function chosen(options: FilterOption[], value: string): FilterOption {
+  return options.find((o) => o.value === value) ?? options[0];
+}
+
 function StatsScreens() {
   return (
     <Stack.Navigator initialRouteName="Artists" screenOptions={{ headerShown: false, contentStyle: styles.screens }}>
@@ -101,8 +106,11 @@ export function StatsStack() {
   const plans = useStatsPlansPage(useStatsPurchaseEngine(), setNeedsUpgrade);
   const { pageUri, isBusy, closePage } = plans;
   const [points, setPointsState] = useState<StatsRollup | undefined>(undefined);
-  const [serviceOption, setServiceOption] = useState<FilterOption>(() => serviceOptions(t)[0]);
-  const [periodOption, setPeriodOption] = useState<FilterOption>(() => timeOptions(t)[2]);
+  // The choices are kept by key; their texts come from the current language on every render.
+  const [serviceValue, setServiceValue] = useState(() => serviceOptions(t)[0].value);
+  const [periodValue, setPeriodValue] = useState(() => timeOptions(t)[2].value);
+  const serviceOption = chosen(serviceOptions(t), serviceValue);
+  const periodOption = chosen(timeOptions(t), periodValue);
   const [selected, setSelected] = useState<number | undefined>(undefined);
   const [isEmpty, setIsEmpty] = useState(false);
 
@@ -168,7 +176,7 @@ export function StatsStack() {
       text: option.text,
       icon: icons[i],
       isActive: option.value === serviceOption.value,
-      onPress: () => setServiceOption(option),
+      onPress: () => setServiceValue(option.value),
     }));
   };
 
@@ -178,7 +186,7 @@ export function StatsStack() {
       isActive: option.value === periodOption.value,
       onPress: () => {
         updateReviewer({ performedActions: { StatsDate: true } });
-        setPeriodOption(option);
+        setPeriodValue(option.value);
       },
     }));
 

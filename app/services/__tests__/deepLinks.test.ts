@@ -61,6 +61,7 @@ describe('setDeepLinkParams', () => {
     [{ $deeplink_path: 'promocards?releaseId=latest' }, false, 'Promocards?releaseId=latest', 'Music?releaseId=latest', false],
     [{ $deeplink_path: 'promocards?releaseId=../user/logout/#' }, false, 'Promocards?releaseId=../user/logout/#', 'Music', false],
     [{ $deeplink_path: 'promocards?releaseId=7%2F..' }, false, 'Promocards?releaseId=7%2F..', 'Music', false],
+    [{ $deeplink_path: 'promocards?releaseId=123456789012345678901' }, false, 'Promocards?releaseId=123456789012345678901', 'Music', false],
     [{ $deeplink_path: 'promocards?releaseId=77' }, true, 'Promocards?releaseId=77', 'Music', false],
     [{ $deeplink_path: 'promocards' }, true, 'Promocards', 'Music', false],
     [{ '+non_branch_link': 'https://x.test/a?$deeplink_path=stats' }, false, 'Stats', 'Stats', false],

@@ -37,6 +37,18 @@ describe('release ids from outside', () => {
     expect(checkedReleaseId(value)).toBe(expected);
   });
 
+  it.each([
+    ['20 digits', '9'.repeat(20), '9'.repeat(20)],
+    ['one digit', '0', '0'],
+    ['21 digits', '9'.repeat(21), undefined],
+    ['100,000 digits', '7'.repeat(100_000), undefined],
+    ['Arabic-Indic digits', '\u0665\u0661\u0660\u0661', undefined],
+    ['full-width digits', '\uFF15\uFF11', undefined],
+    ['digits and a line break', '5101\n', undefined],
+  ])('%s: kept only within the bounds of the service\'s ids', (_name, value, expected) => {
+    expect(checkedReleaseId(value)).toBe(expected);
+  });
+
   it('a dropped id leaves a debug line that does not repeat it', () => {
     checkedReleaseId('../user/logout/?token=abc');
     const lines = consoleLines();

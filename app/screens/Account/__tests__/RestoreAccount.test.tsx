@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import type { PlanStatusResult, PurchaseResponse } from '@/hooks/useInAppPurchase';
 import { RestoreAccount, type RestoreTab } from '@/screens/Account/RestoreAccount';
@@ -11,6 +13,7 @@ import { alertsFake } from '../../../../test/fakes/alerts';
 import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
+import { postFromPage } from '../../../../test/servicePage';
 
 jest.mock('react-native-webview', () => require('../../../../test/webViewStub').module);
 
@@ -76,7 +79,7 @@ async function openPage() {
 
 async function post(data: unknown, url = `${BASE}/api/v1/webview/?page=restoreaccount`) {
   await act(async () => {
-    webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } });
+    postFromPage(webView(), JSON.stringify(data), url);
   });
 }
 
@@ -126,6 +129,55 @@ describe('the panel', () => {
     await act(async () => ref.navigate('Upload'));
     await settle();
     expect(screen.getByTestId('restore-panel-Upload')).toBeTruthy();
+  });
+});
+
+describe('the header once the panel goes away', () => {
+  // The host shows the panel while the account needs a restore, as the music list does.
+  async function mountHost(ownLeft?: () => ReactNode) {
+    useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: true } as UserRecord });
+    ref = createNavigationContainerRef<ParamListBase>();
+    function Host() {
+      const blocked = useTWStore((s) => !!s.user?.needsRestore);
+      return blocked ? <RestoreAccount tab="Music" hostHeaderLeft={ownLeft} /> : <Text>My music list</Text>;
+    }
+    render(
+      <NavigationContainer ref={ref}>
+        <Tab.Navigator>
+          <Tab.Screen name="Music" component={Host} options={ownLeft ? { headerLeft: ownLeft } : undefined} />
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+  }
+
+  // The refreshed record arrives before the page is closed, as the purchase engine's check does it.
+  const restoreThroughThePage = async () => {
+    mockEngine.checkPlanStatus.mockImplementation(async () => {
+      useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: false } as UserRecord });
+      return restored();
+    });
+    await openPage();
+    expect(screen.getByTestId('restore-back')).toBeTruthy();
+    await post({ event_type: 'account_restored' });
+    await settle();
+  };
+  const leaveBlockedStateWithoutAPage = async () => {
+    await act(async () => useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: false } as UserRecord }));
+    await settle();
+  };
+
+  it.each([
+    ['after a restore through the page, a host with no left item of its own', restoreThroughThePage, undefined],
+    ['after a restore through the page, a pushed host', restoreThroughThePage, () => <Text testID="host-back">Back</Text>],
+    ['with no page open, a pushed host', leaveBlockedStateWithoutAPage, () => <Text testID="host-back">Back</Text>],
+  ])("%s: no dead back arrow, and the host's own left item, if any, is back", async (_case, goAway, ownLeft) => {
+    await mountHost(ownLeft);
+    await goAway();
+    expect(screen.getByText('My music list')).toBeTruthy();
+    expect(screen.queryByTestId('restore-back')).toBeNull();
+    if (ownLeft) expect(screen.getByTestId('host-back')).toBeTruthy();
+    else expect(screen.queryByTestId('host-back')).toBeNull();
   });
 });
 

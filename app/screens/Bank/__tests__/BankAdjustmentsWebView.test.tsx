@@ -7,6 +7,7 @@ import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { deviceFake } from '../../../../test/fakes/device';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { storageFake } from '../../../../test/fakes/storage';
+import { postFromPage } from '../../../../test/servicePage';
 import { current, logged, navRef, renderBank, scriptStore, settle, spyOnLogs } from './bankHarness';
 
 const BASE = 'https://svc.tarnwell.test';
@@ -59,7 +60,7 @@ async function openAdjustments() {
 }
 
 const post = (data: unknown, from = url) =>
-  act(async () => webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url: from } }));
+  act(async () => postFromPage(webView(), JSON.stringify(data), from));
 const httpError = (statusCode: number | undefined, at = url) =>
   act(async () => webView().onHttpError({ nativeEvent: { statusCode, url: at } }));
 

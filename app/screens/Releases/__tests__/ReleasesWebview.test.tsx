@@ -6,6 +6,7 @@ import { storeToken, useTWStore } from '@/services/store';
 import { filesFake } from '../../../../test/fakes/files';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { BASE, fakeService, mountMusic, releasesAnswer, resetMusicStore, settle } from '../../../../test/musicHarness';
+import { postFromPage } from '../../../../test/servicePage';
 
 // The restore panel has its own tests; here it only has to be the thing a blocked account sees.
 jest.mock('@/screens/Account/RestoreAccount', () => {
@@ -36,7 +37,7 @@ const LYRICS = `${BASE}/api/v1/webview/?page=lyrics&track=1`;
 const DASHBOARD = `${BASE}/api/v1/webview/?page=dashboard`;
 
 const webView = () => screen.getByTestId('webview').props as WebViewProps;
-const post = (data: unknown, url = LYRICS) => act(async () => webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } }));
+const post = (data: unknown, url = LYRICS) => act(async () => postFromPage(webView(), JSON.stringify(data), url));
 
 const look = jest.fn(async () => 'token');
 let events: string[];

@@ -17,6 +17,7 @@ import { filesFake } from '../../../../test/fakes/files';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 import { webViewStub } from '../../../../test/webViewStub';
+import { postFromPage } from '../../../../test/servicePage';
 
 jest.mock('react-native-webview', () => require('../../../../test/webViewStub').module);
 
@@ -96,7 +97,7 @@ const webView = () => screen.getByTestId('webview').props as Props;
 const current = () => ref.getCurrentRoute()?.name;
 async function post(data: unknown, url = PLANS) {
   await act(async () => {
-    webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } });
+    postFromPage(webView(), JSON.stringify(data), url);
   });
   await act(async () => {});
 }

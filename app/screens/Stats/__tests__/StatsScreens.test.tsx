@@ -44,11 +44,12 @@ describe('walking down and back', () => {
       ['StatsByRelease', 501, '1month'],
       ['statsByTrack', 9002, '1month'],
     ]);
-    expect(events()).toEqual(
+    // A timed event ends in its whole seconds, rounded up: 0 when a screen had nothing to wait for.
+    expect(events().map((e) => e.replace(/^(time_.+_)\d+$/, '$1<s>'))).toEqual(
       expect.arrayContaining([
-        'time_stats_artists_1month_1',
-        'time_stats_releases_1month_1',
-        'time_stats_track_1month_1',
+        'time_stats_artists_1month_<s>',
+        'time_stats_releases_1month_<s>',
+        'time_stats_track_1month_<s>',
         'stats_release_viewed',
         'stats_track_viewed',
       ]),

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -93,16 +93,32 @@ describe('filters', () => {
     expect(headerText().label).toMatch(/^[A-Z][a-z]{2} \d{4} - [A-Z][a-z]{2} \d{4}$/);
   });
 
-  it('after a language change the sheets speak Spanish while the buttons keep the chosen rows', async () => {
-    await mountStats();
-    await press('30 days');
-    await settle();
+  // The sheets stay mounted: a text shows on its filter button and, once opened, on its sheet row.
+  it.each([
+    ['the period picked', '365 days', '365 días'],
+    ['the period shown at first', null, '30 días'],
+  ])('after a language change the filter buttons read %s in the new language', async (_what, pick, picked) => {
+    const m = await mountStats();
+    if (pick) {
+      await press('30 days');
+      await press(pick, SHEET_DELAY);
+      await settle();
+    }
+    const requests = m.fetches.length;
     await act(async () => useTWStore.setState({ langTag: 'es' }));
     await settle();
-    expect(screen.getByText('30 days')).toBeTruthy();
-    await press('All Services');
-    expect(screen.getByText('Filtrar por servicio')).toBeTruthy();
+    expect(screen.queryAllByText(/ days$/)).toEqual([]);
+    expect(screen.queryByText('All Services')).toBeNull();
     expect(screen.getByText('Todos los servicios')).toBeTruthy();
+    expect(screen.getAllByText(picked).length).toBeGreaterThan(0);
+    // The choice itself stays: the same period, nothing asked again for the language alone.
+    expect(m.fetches.length).toBe(requests);
+    // The button comes before its sheet.
+    fireEvent.press(screen.getAllByText(picked)[0]);
+    await settle();
+    expect(screen.getByText('Filtrar por días')).toBeTruthy();
+    const active = screen.getAllByTestId('sheet-row').filter((r) => r.props.accessibilityState.disabled);
+    expect(active.map((r) => within(r).queryByText(picked))).not.toContain(null);
   });
 });
 

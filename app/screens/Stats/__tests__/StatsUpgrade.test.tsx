@@ -7,6 +7,7 @@ import { branchFake } from '../../../../test/fakes/branch';
 import { deviceFake } from '../../../../test/fakes/device';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 import { events, mountStats, press, settle, type Mounted } from '../../../../test/stats/harness';
+import { postFromPage } from '../../../../test/servicePage';
 import type { StatsPurchaseEngine } from '../useStatsPlansPage';
 
 const mockEngine: { [K in keyof StatsPurchaseEngine]: jest.Mock } = {
@@ -28,7 +29,7 @@ const webView = () => screen.getByTestId('webview').props as WebViewProps;
 
 async function post(data: unknown, url = PAGE) {
   await act(async () => {
-    webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url } });
+    postFromPage(webView(), JSON.stringify(data), url);
     await new Promise((r) => setTimeout(r, 10));
   });
   await settle(10);

@@ -14,6 +14,7 @@ import { deviceFake } from '../../../../test/fakes/device';
 import { errorReportingFake } from '../../../../test/fakes/errorReporting';
 import { keychainFake } from '../../../../test/fakes/keychain';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
+import { postFromPage } from '../../../../test/servicePage';
 
 // A stand-in for the library's view: it exposes its props and the calls the screen makes on it.
 const mockWebViewCalls = { inject: [] as string[], back: 0, reload: 0 };
@@ -107,7 +108,7 @@ async function mount(user: UserRecord = USER) {
 
 const post = (data: object, from = uri()) =>
   act(async () => {
-    webView().onMessage({ nativeEvent: { data: JSON.stringify(data), url: from } });
+    postFromPage(webView(), JSON.stringify(data), from);
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 
