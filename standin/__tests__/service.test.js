@@ -7,7 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { startFakeService } = require('../server');
-const { ticketFor } = require('../sessions');
+const { formTicketFor, openSession, ticketFor } = require('../sessions');
 const { bundleFile, serveStatic } = require('../webBuild');
 const { rawRequest: raw } = require('../rawRequest');
 
@@ -186,14 +186,14 @@ describe('catalogues', () => {
 
   test('saving the contact details on the account page opens the bank of the gate account', async () => {
     const noor = await logIn('noor.finch@example.test');
-    const ticket = ticketFor(noor.access_token);
+    const ticket = formTicketFor(noor.access_token, '/api/v1/user/contact/');
     const partial = await call(`/api/v1/user/contact/?ticket=${ticket}`, form({ phone: '555' }));
     expect(partial.body).toMatchObject({ success: false, message: 'Please fill in: Street address, City, Postal code, Country.' });
     const fields = { phone: '555', street: '1 Road', city: 'Town', postcode: '1000', country: 'Nowhere' };
     expect((await call(`/api/v1/user/contact/?ticket=${ticket}`, form(fields))).body.success).toBe(true);
     const me = (await call('/api/v1/user/me/', bearer(noor.access_token))).body.data;
     expect(me.bankaccess.bank.enabled).toBe(true);
-    expect((await call(`/api/v1/webview/?page=account&ticket=${ticket}`)).body).toContain('value="1 Road"');
+    expect((await call(`/api/v1/webview/?page=account&ticket=${ticketFor(noor.access_token)}`)).body).toContain('value="1 Road"');
   });
 });
 
