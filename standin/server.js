@@ -255,6 +255,8 @@ function startFakeService({ port = 0, host = '127.0.0.1', requestTimeoutMs = REQ
     },
   );
 
+  service.server = server;
+
   // Answers at once and closes the connection, reading nothing more of the body.
   function tooLarge(req, res) {
     if (res.headersSent) return;
@@ -262,9 +264,10 @@ function startFakeService({ port = 0, host = '127.0.0.1', requestTimeoutMs = REQ
     res.end(JSON.stringify({ error: true, message: 'Request body too large' }), () => req.socket.destroy());
     req.pause();
   }
-  // A request the parser cannot read gets a 400 and the server goes on.
+  // A request the parser cannot read gets a 400, one that stalls a 408, and the server goes on.
   server.on('clientError', (err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    const status = err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     else socket.destroy();
   });
 
