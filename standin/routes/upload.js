@@ -4,8 +4,17 @@ function escapeHtml(text) {
   return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-// `release`: the account's latest release, whose extras the page offers.
-function uploadPage(servicePage, title, heading, release) {
+// The plan the page offers next: the one above the account's own, none from the top one.
+const LADDER = ['brevin', 'brevin_plus', 'strell_5'];
+
+function nextPlan(ctx) {
+  const plan = ctx.user && ctx.user.plan;
+  const at = LADDER.indexOf(plan);
+  return at < 0 ? LADDER[0] : LADDER[at + 1];
+}
+
+// `release`: the account's latest release, whose extras the page offers; `upgrade`: [plan, its name].
+function uploadPage(servicePage, title, heading, release, upgrade) {
   const button = (label, message) =>
     `<button onclick='window.__post(${JSON.stringify(message).replace(/'/g, '&#39;')})'>${label}</button>`;
   const content = `<style>
@@ -18,7 +27,7 @@ button.main { background: #0073C7; color: #fff; }
 <div class="drop">Drop your tracks and artwork here</div>
 ${button('Finish upload', { event_type: 'firebase_event', event: 'upload_form_complete' })}
 ${release ? button(`Add album extras to ${escapeHtml(release.title)}`, { event_type: 'sorvex_view', albumuuid: release.uuid }) : ''}
-${button('Upgrade to Brevin Plus', { event_type: 'choose_plan', plan: 'brevin_plus' })}
+${upgrade ? button(`Upgrade to ${escapeHtml(upgrade[1])}`, { event_type: 'choose_plan', plan: upgrade[0] }) : ''}
 ${button('Back to my music', { event_type: 'forward_to', url: 'music' })}
 `;
   return servicePage(title, content);
@@ -26,12 +35,17 @@ ${button('Back to my music', { event_type: 'forward_to', url: 'music' })}
 
 const latest = (ctx) => (ctx.catalogue ? ctx.catalogue.releases[0] : undefined);
 
+function upgradeOf(ctx) {
+  const plan = nextPlan(ctx);
+  return plan ? [plan, ctx.data.readablePlans[plan]] : null;
+}
+
 module.exports = function register({ addRoute, json, html, servicePage }) {
   addRoute(
     'GET',
     (pathname, url) => pathname === '/api/v1/webview/' && url && url.searchParams.get('page') === 'upload',
-    (req, res, ctx) => html(res, 200, uploadPage(servicePage, 'Upload', 'Upload new music to every store.', latest(ctx))),
+    (req, res, ctx) => html(res, 200, uploadPage(servicePage, 'Upload', 'Upload new music to every store.', latest(ctx), upgradeOf(ctx))),
   );
-  addRoute('GET', '/mobile/new', (req, res, ctx) => html(res, 200, uploadPage(servicePage, 'New release', 'Start a new release.', latest(ctx))));
+  addRoute('GET', '/mobile/new', (req, res, ctx) => html(res, 200, uploadPage(servicePage, 'New release', 'Start a new release.', latest(ctx), upgradeOf(ctx))));
   addRoute('POST', '/api/v1/upload/events/log/', (req, res) => json(res, 200, { success: true }));
 };
