@@ -200,8 +200,10 @@ function startFakeService({ port = 0, host = '127.0.0.1', requestTimeoutMs = REQ
     data: sampleData(),
     requests: [],
     unmatched: [],
-    // What went wrong inside a handler; the caller only hears "Internal error".
+    // What went wrong inside a handler (the last few hundred); the caller only hears "Internal
+    // error". `onError(entry)`, when set, hears each one as it happens.
     errors: [],
+    onError: null,
     overrides: [],
     use(method, path, handler) {
       this.overrides.unshift({ method: method.toUpperCase(), path, handler, open: true });
@@ -247,7 +249,9 @@ function startFakeService({ port = 0, host = '127.0.0.1', requestTimeoutMs = REQ
       req.on('end', () => {
         if (size > MAX_BODY) return;
         handle(req, res, Buffer.concat(chunks)).catch((e) => {
-          keepLast(service.errors, { method: req.method, url: req.url, error: e && e.stack ? e.stack : String(e) });
+          const entry = { method: req.method, path: String(req.url).split('?')[0], error: e && e.stack ? e.stack : String(e) };
+          keepLast(service.errors, entry);
+          if (service.onError) service.onError(entry);
           if (!res.headersSent) json(res, 500, { error: true, message: 'Internal error' });
           else res.end();
         });

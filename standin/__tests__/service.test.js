@@ -10,7 +10,7 @@ const path = require('node:path');
 
 const { UNAUTHORIZED, startFakeService } = require('../server');
 const { formTicketFor, openSession, ticketFor } = require('../sessions');
-const { bundleFile, serveStatic } = require('../webBuild');
+const { bundleFile, serveStatic, summaryLines } = require('../webBuild');
 const { own } = require('../own');
 const { rawRequest: raw } = require('../rawRequest');
 const { sampleData } = require('../data');
@@ -495,6 +495,27 @@ describe('the static server of the web build', () => {
     ['/nowhere/deep', 'index.html'],
   ])('%s gives %s', (address, file) => {
     expect(bundleFile(dir, address)).toBe(path.join(dir, file));
+  });
+
+  test("the export's lines keep its summary and leave out its file-by-file listing and styles", () => {
+    const summary = summaryLines();
+    const lines = [
+      'Starting Metro Bundler',
+      'Web Bundled 15676ms index.ts (1904 modules)',
+      '\u001b[33m› Assets (2):\u001b[0m',
+      'app/assets/fonts/Lato-Black.d83ab24f.ttf (70KB)',
+      'node_modules/x/close-icon.808e1b1b.png (4 variations | 235B)',
+      '› web bundles (1):',
+      '_expo/static/js/web/index-5bb5bbc5.js (3.6MB)',
+      'Exported: /tmp/demo-web',
+    ];
+    expect(lines.map(summary).filter(Boolean)).toEqual([
+      'Starting Metro Bundler',
+      'Web Bundled 15676ms index.ts (1904 modules)',
+      'Assets: 2',
+      'web bundles: 1',
+      'Exported: /tmp/demo-web',
+    ]);
   });
 
   test('an unreadable address gets a 400 and the server goes on', async () => {
