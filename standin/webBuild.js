@@ -37,14 +37,39 @@ function summaryLines() {
   };
 }
 
+// What the bundle is made from besides its settings: a kept build is reused only while none of it changed.
+const SOURCES = ['app', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'plugins'];
+
+/** The newest change time and the number of the bundle's source files. */
+function sourceStamp(root = ROOT) {
+  let newest = 0;
+  let count = 0;
+  const visit = (p) => {
+    let stat;
+    try {
+      stat = fs.statSync(p);
+    } catch {
+      return;
+    }
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(p)) if (name !== '__tests__' && !name.startsWith('.')) visit(path.join(p, name));
+      return;
+    }
+    count += 1;
+    newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const name of SOURCES) visit(path.join(root, name));
+  return `${count}:${Math.floor(newest)}`;
+}
+
 /**
  * Exports the web build with `settings` as its environment. `distDir` keeps it in that folder,
- * reused while the settings are the same; `dev` makes the development bundle (as the dev server
+ * reused while the settings and the sources are the same; `dev` makes the development bundle (as the dev server
  * serves it) instead of the production one. `log`, when given, gets the export's own lines and a
  * line with the time taken every `every` ms while it is quiet.
  */
 async function buildWeb(settings, { reusable, distDir: keepIn, dev = false, log, every = 15_000 } = {}) {
-  const stamp = JSON.stringify(dev ? { ...settings, dev } : settings);
+  const stamp = JSON.stringify({ settings: dev ? { ...settings, dev } : settings, sources: sourceStamp() });
   const distDir = keepIn || (reusable ? process.env.E2E_DIST : undefined);
   if (distDir) {
     const dir = path.resolve(distDir);

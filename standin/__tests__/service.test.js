@@ -400,6 +400,11 @@ describe('catalogues', () => {
         }
       }
     }
+    // A strike's flagged tracks are down from the store that flagged them.
+    const flagged = ((user.trafficschool || {}).streamdata || []).map((x) => x.songtitle);
+    for (const r of catalogue.releases.filter((x) => x.tracks.some((t) => flagged.includes(t.title)))) {
+      expect(r.stores).not.toContain('spotify');
+    }
     // The stats rows show the same cover as the music list for the same release.
     openSession(service.state, user, { access: 'data-test-access', refresh: 'data-test-refresh' });
     const music = (await call('/api/v1/releases/', bearer('data-test-access'))).body.data.items;

@@ -8,7 +8,7 @@ const STORES = [
   'kkbox', 'joox', 'napster', 'qobuz', 'beatport', 'saavn', 'audiomack', 'snap', 'roblox',
 ];
 
-function release({ base, labels }, { artist, title, single, status, deleted, tracks: trackTitles, covers, alerts }, index) {
+function release({ base, labels }, { artist, title, single, status, deleted, tracks: trackTitles, covers, alerts, removedFrom }, index) {
   const id = base + index;
   const tracks = trackTitles.map((trackTitle, n) => ({
     id: id * 100 + n + 1,
@@ -44,7 +44,9 @@ function release({ base, labels }, { artist, title, single, status, deleted, tra
       : index === 4
         ? [{ extra: 'everhold', status: 'active' }, { extra: 'levelsmith', status: 'active' }]
         : [],
-    stores: index === 2 ? [] : STORES.slice(0, 12 + (index * 5) % STORES.length).concat(index === 0 ? ['unknownstore'] : []),
+    stores: (index === 2 ? [] : STORES.slice(0, 12 + (index * 5) % STORES.length).concat(index === 0 ? ['unknownstore'] : [])).filter(
+      (store) => !removedFrom.includes(store),
+    ),
     uploaddate_string: `January ${10 + index}, 2026`,
     upc: String(859700000000 + id),
     candeletefromstores: status !== 'Processing',

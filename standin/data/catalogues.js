@@ -7,8 +7,9 @@ const { buildReleases } = require('../catalogue/releases');
 const { buildStats } = require('../catalogue/stats');
 
 // `covers`: its tracks that are cover songs (each has a licence, `coverLicenses`); `alerts`: the
-// store notices the release shows, each about a store the release is in.
-const r = (title, tracks, { single = tracks.length === 1, status = 'Live', deleted = false, covers = [], alerts = [] } = {}) => ({
+// store notices the release shows, each about a store the release is in; `removedFrom`: stores
+// that took the release down.
+const r = (title, tracks, { single = tracks.length === 1, status = 'Live', deleted = false, covers = [], alerts = [], removedFrom = [] } = {}) => ({
   title,
   single,
   status,
@@ -16,6 +17,7 @@ const r = (title, tracks, { single = tracks.length === 1, status = 'Live', delet
   tracks,
   covers,
   alerts,
+  removedFrom,
 });
 
 const ARTWORK_ALERT = {
@@ -151,7 +153,11 @@ const DEFINITIONS = {
       {
         id: 42451,
         name: 'Iris Pike',
-        releases: [r('Harbour Lights', ['Harbour Lights']), r('Paper Moons', ['Paper Moons', 'Paper Moons (Night Mix)', 'Crescent'])],
+        // Spotify took down the releases of the flagged tracks (the strike notice).
+        releases: [
+          r('Harbour Lights', ['Harbour Lights'], { removedFrom: ['spotify'] }),
+          r('Paper Moons', ['Paper Moons', 'Paper Moons (Night Mix)', 'Crescent'], { removedFrom: ['spotify'] }),
+        ],
       },
     ],
     promo: { 0: { cards: 9, overlays: 1 } },
