@@ -82,7 +82,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       '@react-native-firebase/messaging',
       { android: { notificationIcon: '@drawable/notification_icon', notificationColor: NOTIFICATION_COLOR } },
     ],
-    '@sentry/react-native',
+    // The source-map upload's organization and project come from SENTRY_ORG and SENTRY_PROJECT when
+    // set (the plugin's own fallback); naming them here keeps its "Missing config" warning out of builds.
+    ['@sentry/react-native', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
     [
       '@stripe/stripe-react-native',
       { merchantIdentifier: '', enableGooglePay: true },

@@ -10,7 +10,7 @@
 //
 // Options (environment):
 //   E2E_ONLY=text      run only journeys whose "file: name" contains the text
-//   E2E_DIST=dir       build into dir and keep it; a later run with the same settings reuses it
+//   E2E_DIST=dir       build into dir and keep it; a later run with the same settings and sources reuses it
 //                      (the service address is baked in, so pair it with E2E_SERVICE_PORT)
 //   E2E_SERVICE_PORT=n the fake service's port (default: any free one)
 //   E2E_KEEP=1         keep the temporary build

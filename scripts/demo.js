@@ -31,13 +31,16 @@ async function startDemo({ appPort = 8080, servicePort = 8081, distDir = path.jo
   const step = (text) => log(`demo [${((Date.now() - started) / 1000).toFixed(0)}s] ${text}`);
   const service = await startFakeService({ port: servicePort });
   service.state.demo = true;
+  // A stand-in route that fails answers "Internal error"; the demo's console gets the details.
+  service.onError = ({ method, path: where, error }) => log(`demo: the stand-in failed on ${method} ${where}\n${error}`);
   for (const host of ['127.0.0.1', 'localhost']) service.appOrigins.add(`http://${host}:${appPort}`);
   step(`stand-in service listening on ${service.url}`);
   step('building the web app (reused when nothing changed; the first build shows its progress below)…');
   // The stand-in also plays the help centre and the payment back end.
   const build = await buildWeb(
     { ...SETTINGS, BASE_URL: service.url, HELP_CENTER_URL: service.url, STRIPE_BACKEND_DEV_URL: service.url, STRIPE_BACKEND_PROD_URL: service.url },
-    { distDir, log },
+    // The export's own lines come indented under this step; the build's last line is a step of its own.
+    { distDir, log: (line) => (line.startsWith('  ') ? log(line) : step(line)) },
   );
   const server = await serveStatic(build.dir, appPort);
   step('web app served');

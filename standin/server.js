@@ -11,7 +11,9 @@
 // (cleared before the next journey). `path` is an exact pathname, a RegExp, or a function of the
 // pathname (a function also gets the request's URL, for the query). `service.data` is a fresh copy of the sample data (standin/data/) on every start and
 // reset, so handlers may change it; `service.state` is a free-form record that handlers and
-// journeys share; every request is kept in `service.requests`.
+// journeys share; the last `REQUEST_LOG` requests are kept in `service.requests`, without the
+// Authorization value (`auth` says how the request was signed in, `user` as whom) and without
+// bodies over `LOGGED_BODY` bytes.
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -19,9 +21,17 @@ const path = require('node:path');
 
 const { catalogueOf, sampleData } = require('./data');
 const { FONT_FACES } = require('./fonts');
+const { UNAUTHORIZED } = require('./messages');
 const { sessionOf } = require('./sessions');
 
 const table = [];
+
+// Larger bodies get a 413 before they are read whole.
+const MAX_BODY = 1024 * 1024;
+const LOGGED_BODY = 4 * 1024;
+const REQUEST_LOG = 500;
+// A request whose headers or body stall is closed with a 408 within this time.
+const REQUEST_TIMEOUT_MS = 25_000;
 
 /** `open` lets a route under /api/ answer without a session (it checks its caller itself). */
 function addRoute(method, path, handler, { open = false } = {}) {
@@ -58,15 +68,16 @@ function parseForm(headers, raw) {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
   if (!type.includes('multipart/form-data') || !m) return {};
   const boundary = `--${m[1] || m[2]}`;
-  const fields = {};
+  const fields = [];
   for (const part of raw.split(boundary)) {
     const split = part.indexOf('\r\n\r\n');
     if (split < 0) continue;
     const head = part.slice(0, split);
     const name = /name="([^"]*)"/.exec(head);
-    if (name) fields[name[1]] = part.slice(split + 4).replace(/\r\n$/, '');
+    if (name) fields.push([name[1], part.slice(split + 4).replace(/\r\n$/, '')]);
   }
-  return fields;
+  // Own properties only, whatever the field is called.
+  return Object.fromEntries(fields);
 }
 
 // Only the app's own origins (the served web builds, `service.appOrigins`) and the stand-in's own
@@ -94,11 +105,39 @@ const OPEN_API = new Set([
   '/api/cookiePreferences/',
 ]);
 
-// What the service answers a missing, unknown or revoked access token.
-const UNAUTHORIZED = 'The access token provided is expired, revoked, malformed, or invalid for other reasons.';
 
 function needsSession(method, pathname) {
   return pathname.startsWith('/api/') && !OPEN_API.has(pathname);
+}
+
+// A page ticket opens the embedded pages a web view loads (GET of a page address), never a JSON
+// route of the API or a request that changes something; those take the bearer, or (a page's own
+// form) a ticket made for that one action.
+function ticketAction(method, pathname) {
+  if (method === 'GET') return pathname === '/api/v1/webview/' || !pathname.startsWith('/api/') ? '' : null;
+  return `${method} ${pathname}`;
+}
+
+/** What the log keeps of a request: no Authorization value, no large body. */
+function logRecord(req, url, query, body, form) {
+  const { authorization, ...headers } = req.headers;
+  const kept = Buffer.byteLength(body) <= LOGGED_BODY;
+  return {
+    method: req.method,
+    path: url.pathname,
+    query,
+    headers,
+    auth: authorization ? String(authorization).split(' ')[0] : null,
+    user: undefined,
+    body: kept ? body : null,
+    bodyBytes: Buffer.byteLength(body),
+    form: kept ? form : null,
+  };
+}
+
+function keepLast(list, record, size = REQUEST_LOG) {
+  list.push(record);
+  if (list.length > size) list.splice(0, list.length - size);
 }
 
 /** The request's address, or null when its target or its percent-encoding cannot be read. */
@@ -120,14 +159,18 @@ function searchRecord(url) {
   }
 }
 
-// Embedded service pages (/api/v1/webview/?page=NAME): a plain page naming itself, whose
-// `window.__post(message)` posts a bridge message the way the service's pages do (to the phone's
-// web view, or to the parent window when shown in the browser build's frame).
-function servicePage(title) {
-  const safe = String(title).replace(/[^A-Za-z0-9 _-]/g, '');
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${safe}</title><style>${FONT_FACES}
-body { font-family: Lato, sans-serif; } button, input { font-family: inherit; }</style></head>
-<body><h1>Service page: ${safe}</h1>
+// Embedded service pages (/api/v1/webview/?page=NAME): a page under its own title, with the
+// given content (markup the caller made safe), whose `window.__post(message)` posts a bridge
+// message the way the service's pages do (to the phone's web view, or to the parent window when
+// shown in the browser build's frame).
+function servicePage(title, content = '') {
+  const safe = String(title).replace(/[^A-Za-z0-9 ,.'_-]/g, '');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${safe}</title><style>${FONT_FACES}
+body { margin: 0; padding: 16px; font-family: Lato, sans-serif; background: #fafafa; color: #1f2937; }
+h1 { font-size: 20px; margin: 0 0 6px; } p { color: #6b7280; font-size: 14px; margin: 0 0 16px; line-height: 1.45; }
+button, input { font-family: inherit; }</style></head>
+<body><h1>${safe}</h1>${content}
 <script>
 window.__post = function (message) {
   var text = typeof message === 'string' ? message : JSON.stringify(message);
@@ -148,7 +191,7 @@ for (const file of routeFiles) {
 }
 
 /** Starts the service; resolves with its handle once it listens. */
-function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
+function startFakeService({ port = 0, host = '127.0.0.1', requestTimeoutMs = REQUEST_TIMEOUT_MS } = {}) {
   const service = {
     url: '',
     port: 0,
@@ -157,6 +200,10 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
     data: sampleData(),
     requests: [],
     unmatched: [],
+    // What went wrong inside a handler (the last few hundred); the caller only hears "Internal
+    // error". `onError(entry)`, when set, hears each one as it happens.
+    errors: [],
+    onError: null,
     overrides: [],
     use(method, path, handler) {
       this.overrides.unshift({ method: method.toUpperCase(), path, handler, open: true });
@@ -172,6 +219,7 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
       this.data = sampleData();
       this.requests = [];
       this.unmatched = [];
+      this.errors = [];
       this.overrides = [];
     },
     close() {
@@ -182,20 +230,48 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
     },
   };
 
-  const server = http.createServer((req, res) => {
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('error', () => res.destroy());
-    req.on('end', () => {
-      handle(req, res, Buffer.concat(chunks)).catch((e) => {
-        if (!res.headersSent) json(res, 500, { error: true, message: String(e && e.message) });
-        else res.end();
+  // Node looks for stalled requests every `connectionsCheckingInterval`: often enough that one is
+  // closed within the timeout and a little after, not a whole interval later.
+  const server = http.createServer(
+    { requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs, connectionsCheckingInterval: Math.max(10, Math.min(1000, requestTimeoutMs / 5)) },
+    (req, res) => {
+      if (Number(req.headers['content-length']) > MAX_BODY) return tooLarge(req, res);
+      const chunks = [];
+      let size = 0;
+      req.on('data', (c) => {
+        size += c.length;
+        if (size > MAX_BODY) {
+          chunks.length = 0;
+          tooLarge(req, res);
+        } else chunks.push(c);
       });
-    });
-  });
-  // A request the parser cannot read gets a 400 and the server goes on.
+      req.on('error', () => res.destroy());
+      req.on('end', () => {
+        if (size > MAX_BODY) return;
+        handle(req, res, Buffer.concat(chunks)).catch((e) => {
+          const entry = { method: req.method, path: String(req.url).split('?')[0], error: e && e.stack ? e.stack : String(e) };
+          keepLast(service.errors, entry);
+          if (service.onError) service.onError(entry);
+          if (!res.headersSent) json(res, 500, { error: true, message: 'Internal error' });
+          else res.end();
+        });
+      });
+    },
+  );
+
+  service.server = server;
+
+  // Answers at once and closes the connection, reading nothing more of the body.
+  function tooLarge(req, res) {
+    if (res.headersSent) return;
+    res.writeHead(413, { 'Content-Type': 'application/json', Connection: 'close' });
+    res.end(JSON.stringify({ error: true, message: 'Request body too large' }), () => req.socket.destroy());
+    req.pause();
+  }
+  // A request the parser cannot read gets a 400, one that stalls a 408, and the server goes on.
   server.on('clientError', (err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    const status = err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     else socket.destroy();
   });
 
@@ -220,17 +296,18 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
       json(res, 400, { error: true, message: 'Bad request' });
       return;
     }
-    const record = { method: req.method, path: url.pathname, query, headers: req.headers, body, form };
-    service.requests.push(record);
+    const record = logRecord(req, url, query, body, form);
+    keepLast(service.requests, record);
+    const ctx = { url, body, form, query, service, data: service.data };
+    ctx.session = sessionOf(ctx, req, { action: ticketAction(req.method, url.pathname) });
+    ctx.user = ctx.session ? ctx.session.user : undefined;
+    record.user = ctx.user ? ctx.user.id : undefined;
     const route = [...service.overrides, ...table].find((r) => matches(r, req.method, url.pathname, url));
     if (!route) {
-      service.unmatched.push(record);
+      keepLast(service.unmatched, record);
       json(res, 404, { error: true, message: `No fake route for ${req.method} ${url.pathname}` });
       return;
     }
-    const ctx = { url, body, form, query, service, data: service.data };
-    ctx.session = sessionOf(ctx, req);
-    ctx.user = ctx.session ? ctx.session.user : undefined;
     ctx.catalogue = catalogueOf(service.data, ctx.user);
     // Every other service route answers only a session, as the service does.
     if (!ctx.session && needsSession(req.method, url.pathname) && !route.open) {
@@ -250,4 +327,4 @@ function startFakeService({ port = 0, host = '127.0.0.1' } = {}) {
   });
 }
 
-module.exports = { UNAUTHORIZED, addRoute, startFakeService, json, text, html, parseForm, servicePage };
+module.exports = { MAX_BODY, REQUEST_LOG, LOGGED_BODY, UNAUTHORIZED, addRoute, startFakeService, json, text, html, parseForm, servicePage };

@@ -15,20 +15,67 @@ function seconds(since) {
   return `${((Date.now() - since) / 1000).toFixed(0)}s`;
 }
 
+// Colour and style codes of a terminal line.
+const STYLE_CODES = /\u001b\[[0-9;]*m/g;
+// The export lists every file it wrote under a heading such as "› Assets (79):"; its summary is
+// the headings, the bundling time and the folder, so the listing itself is left out.
+const LISTING_HEADING = /^› (.+) \((\d+)\):$/;
+
+/** Keeps the export's own lines and summary, without its file-by-file listing. */
+function summaryLines() {
+  let listing = false;
+  return (raw) => {
+    const line = raw.replace(STYLE_CODES, '').trim();
+    const heading = LISTING_HEADING.exec(line);
+    if (heading) {
+      listing = true;
+      return `${heading[1]}: ${heading[2]}`;
+    }
+    if (listing && !line.startsWith('›') && !line.startsWith('Exported')) return null;
+    listing = false;
+    return line;
+  };
+}
+
+// What the bundle is made from besides its settings: a kept build is reused only while none of it changed.
+const SOURCES = ['app', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'plugins'];
+
+/** The newest change time and the number of the bundle's source files. */
+function sourceStamp(root = ROOT) {
+  let newest = 0;
+  let count = 0;
+  const visit = (p) => {
+    let stat;
+    try {
+      stat = fs.statSync(p);
+    } catch {
+      return;
+    }
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(p)) if (name !== '__tests__' && !name.startsWith('.')) visit(path.join(p, name));
+      return;
+    }
+    count += 1;
+    newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const name of SOURCES) visit(path.join(root, name));
+  return `${count}:${Math.floor(newest)}`;
+}
+
 /**
  * Exports the web build with `settings` as its environment. `distDir` keeps it in that folder,
- * reused while the settings are the same; `dev` makes the development bundle (as the dev server
+ * reused while the settings and the sources are the same; `dev` makes the development bundle (as the dev server
  * serves it) instead of the production one. `log`, when given, gets the export's own lines and a
  * line with the time taken every `every` ms while it is quiet.
  */
 async function buildWeb(settings, { reusable, distDir: keepIn, dev = false, log, every = 15_000 } = {}) {
-  const stamp = JSON.stringify(dev ? { ...settings, dev } : settings);
+  const stamp = JSON.stringify({ settings: dev ? { ...settings, dev } : settings, sources: sourceStamp() });
   const distDir = keepIn || (reusable ? process.env.E2E_DIST : undefined);
   if (distDir) {
     const dir = path.resolve(distDir);
     const stampFile = path.join(dir, STAMP);
     if (fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp) {
-      console.log(`web: reusing the web build in ${dir}`);
+      (log || console.log)(`web: reusing the web build in ${dir}`);
       return { dir, temporary: false };
     }
   }
@@ -43,11 +90,14 @@ async function buildWeb(settings, { reusable, distDir: keepIn, dev = false, log,
   });
   const output = [];
   let quietSince = Date.now();
+  const summary = summaryLines();
   const onLine = (line) => {
     output.push(line);
-    if (!log || !line.trim()) return;
+    if (!log) return;
+    const shown = summary(line);
+    if (!shown) return;
     quietSince = Date.now();
-    log(`  [${seconds(started)}] ${line.trimEnd()}`);
+    log(`  [${seconds(started)}] ${shown}`);
   };
   for (const stream of [child.stdout, child.stderr]) {
     let rest = '';
@@ -68,7 +118,7 @@ async function buildWeb(settings, { reusable, distDir: keepIn, dev = false, log,
   if (heartbeat) clearInterval(heartbeat);
   if (status !== 0) throw new Error(`web export failed\n${output.join('\n')}`);
   fs.writeFileSync(path.join(dir, STAMP), stamp);
-  console.log(`web ${dev ? 'development ' : ''}build ready (${seconds(started)})`);
+  (log || console.log)(`web ${dev ? 'development ' : ''}build ready (${seconds(started)})`);
   return { dir, temporary: !distDir && !process.env.E2E_KEEP };
 }
 
@@ -140,4 +190,4 @@ function freePort() {
   });
 }
 
-module.exports = { buildWeb, bundleFile, serveStatic, freePort, TYPES };
+module.exports = { buildWeb, bundleFile, serveStatic, freePort, summaryLines, TYPES };

@@ -46,9 +46,9 @@ module.exports = [
       const login = t.service.requestsTo('/api/v1/user/login/')[0];
       t.assert.deepEqual(Object.keys(login.form), ['client_id', 'client_secret', 'email', 'password', 'deviceId']);
       t.assert.equal(login.form.client_id, t.settings.CLIENT_ID);
-      const issued = Object.keys(t.service.state.sessions)[0];
+      const [[issued, session]] = t.service.state.sessions;
       for (const check of t.service.requestsTo('/api/v1/healthcheck/').slice(0, 2)) {
-        t.assert.equal(check.headers.authorization, `Bearer ${issued}`);
+        t.assert.deepEqual([check.auth, check.user], ['Bearer', session.user.id]);
       }
 
       const stored = await t.page.evaluate(() => ({
@@ -60,7 +60,7 @@ module.exports = [
       t.assert.ok(!stored.local.includes(stored.access), 'the tokens are not kept in localStorage');
       t.assert.equal(decrypt(t, stored.access), issued);
       t.assert.ok(!stored.all.includes(issued), 'the plain access token is stored nowhere');
-      t.assert.ok(!stored.all.includes(Object.keys(t.service.state.refreshTokens)[0]), 'nor the refresh token');
+      t.assert.ok(!stored.all.includes([...t.service.state.refreshTokens.keys()][0]), 'nor the refresh token');
       await t.screenshot('tabs');
     },
   },

@@ -57,7 +57,7 @@ module.exports = {
         ]);
         t.assert.equal(body.amount, 4999);
         t.assert.equal(body.albumuuid, '5f1c-demo-9100');
-        t.assert.match(created[1].headers.authorization || '', /^Bearer /);
+        t.assert.equal(created[1].auth, 'Bearer');
       },
     },
     {

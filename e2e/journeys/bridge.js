@@ -61,7 +61,7 @@ module.exports = [
     name: 'the upload page posts forward_to "bank" and the Bank tab opens',
     async run(t) {
       const frame = await openUpload(t);
-      await frame.getByText('Service page: upload').waitFor();
+      await frame.getByRole('heading', { name: 'Upload', exact: true }).waitFor();
       await t.screenshot('upload-page');
       await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'bank' }));
       await shows(t, 'screen-Summary');
@@ -80,7 +80,7 @@ module.exports = [
           window.location.href = `${url}/page`;
         }, other.url);
         frame = await pageFrame(t, other.url);
-        await frame.getByText('Service page: elsewhere').waitFor();
+        await frame.getByRole('heading', { name: 'elsewhere' }).waitFor();
         await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'bank' }));
         await frame.evaluate(() => window.__post({ event_type: 'dashboard_view' }));
         await t.page.waitForTimeout(1500);

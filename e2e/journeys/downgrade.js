@@ -1,5 +1,5 @@
 // The downgrade flow: the demo account with more artists than its plan allows keeps one and
-// reaches the tabs.
+// reaches the tabs, where Music lists that artist's releases only.
 const { sampleData } = require('../../standin/data');
 const { shows } = require('../helpers');
 
@@ -7,7 +7,7 @@ const OVER = sampleData().accounts.find((a) => a.user.has_more_artists_than_allo
 
 module.exports = [
   {
-    name: 'the over-limit account keeps one artist and lands on Music',
+    name: "the over-limit account keeps one artist and lands on Music with that artist's releases only",
     async run(t) {
       await t.open('/');
       await shows(t, 'account-sso');
@@ -31,7 +31,14 @@ module.exports = [
       await shows(t, 'screen-Releases', 30_000);
       const [sent] = t.service.requestsTo('/api/v1/downgrade/processintent/');
       t.assert.deepEqual(sent.form, { plan: 'brevin', provider: 'apple', trigger_process: 'true', artistToKeep: '["Night Harbour"]' });
-      t.assert.match(sent.headers.authorization, /^Bearer sb-access-/);
+      t.assert.deepEqual([sent.auth, sent.user], ['Bearer', OVER.user.id]);
+      // Music lists the kept artist's releases only.
+      await t.text('Breakwater');
+      const titles = await t.page.getByTestId('release-card').allInnerTexts();
+      for (const gone of ['Gravel Psalms', 'County Line', 'Brothers at the Well']) {
+        t.assert.ok(!titles.some((x) => x.includes(gone)), `${gone} is not listed`);
+      }
+      await t.screenshot('music');
     },
   },
 ];

@@ -2,7 +2,7 @@
 // through the demo store.
 const { ARTIST, shows, signedIn } = require('../helpers');
 
-const SUBSCRIBER = { ...ARTIST, subscriptionsProduct: 'brevin', hasActiveIAPSubscription: true };
+const SUBSCRIBER = { ...ARTIST, plan: 'brevin', readablePlan: 'Brevin', subscriptionsProduct: 'brevin', dailystatsaccess: false, hasActiveIAPSubscription: true };
 
 module.exports = [
   {

@@ -30,7 +30,7 @@ module.exports = [
 
       await t.page.getByTestId('promo-pack').click();
       await t.page.getByTestId('header-all').waitFor({ state: 'visible' });
-      await t.text('Zodiac-aries');
+      await t.text('Aries');
       await t.page.getByTestId('header-all').click();
       await t.text('TV');
 

@@ -45,7 +45,7 @@ module.exports = [
         // The frame's address carries a ticket, never the bearer token.
         const src = await t.page.locator('iframe[src*="page=account"]').getAttribute('src');
         t.assert.match(src, /[?&]ticket=\d+\.[0-9a-f]{64}(&|$)/);
-        for (const token of Object.keys(t.service.state.sessions)) t.assert.ok(!src.includes(token));
+        for (const token of t.service.state.sessions.keys()) t.assert.ok(!src.includes(token));
       } finally {
         await other.close();
       }

@@ -1,7 +1,7 @@
 // The settings tab: the menu, the language screen, the account page and signing out.
 const { ARTIST, requestLines, shows, signedIn } = require('../helpers');
 
-const USER = { ...ARTIST, subscriptionsProduct: 'brevin', avatar: '' };
+const USER = { ...ARTIST, plan: 'brevin', readablePlan: 'Brevin', subscriptionsProduct: 'brevin', dailystatsaccess: false, avatar: '' };
 
 function acceptDialogs(t) {
   const seen = [];

@@ -133,7 +133,7 @@ module.exports = [
         dialogs.push(d.message());
         d.accept();
       });
-      await openStats(t, { ...ARTIST, plan: 'brevin', dailystatsaccess: false });
+      await openStats(t, { ...ARTIST, plan: 'brevin', readablePlan: 'Brevin', subscriptionsProduct: 'brevin', dailystatsaccess: false });
       await t.text('Upgrade for Stats');
       await t.text('Upgrade your account to see streaming stats by service, location, and more.');
       await t.screenshot('upgrade-card');

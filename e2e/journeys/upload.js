@@ -11,7 +11,7 @@ module.exports = [
         dialogs.push(d.message());
         void d.accept();
       });
-      const user = { ...ARTIST };
+      const user = { ...ARTIST, plan: 'brevin', readablePlan: 'Brevin', subscriptionsProduct: 'brevin', dailystatsaccess: false };
       const storage = signedIn(t, { user, currentTab: 'Upload' });
       storage['@shouldAskForNotificationPermission'] = 'false';
       await t.open('/', { storage });

@@ -8,14 +8,14 @@ const STORES = [
   'kkbox', 'joox', 'napster', 'qobuz', 'beatport', 'saavn', 'audiomack', 'snap', 'roblox',
 ];
 
-function release({ base, labels }, { artist, title, single, status, deleted, tracks: trackTitles }, index) {
+function release({ base, labels }, { artist, title, single, status, deleted, tracks: trackTitles, covers, alerts, removedFrom }, index) {
   const id = base + index;
   const tracks = trackTitles.map((trackTitle, n) => ({
     id: id * 100 + n + 1,
     tracknum: n + 1,
     title: trackTitle,
     isrc: n === 3 ? '' : `QZTW${String(id).slice(-3)}${String(n + 1).padStart(5, '0')}`,
-    iscoversong: index === 4 && n === 1 ? 'true' : false,
+    iscoversong: covers.includes(trackTitle) ? 'true' : false,
     links: {
       tracklyrics: { href: n === 3 ? '' : `/api/v1/webview/?page=lyrics&track=${id * 100 + n + 1}` },
       trackcredits: { href: n === 3 ? '' : `/api/v1/webview/?page=credits&track=${id * 100 + n + 1}` },
@@ -44,21 +44,13 @@ function release({ base, labels }, { artist, title, single, status, deleted, tra
       : index === 4
         ? [{ extra: 'everhold', status: 'active' }, { extra: 'levelsmith', status: 'active' }]
         : [],
-    stores: index === 2 ? [] : STORES.slice(0, 12 + (index * 5) % STORES.length).concat(index === 0 ? ['unknownstore'] : []),
+    stores: (index === 2 ? [] : STORES.slice(0, 12 + (index * 5) % STORES.length).concat(index === 0 ? ['unknownstore'] : [])).filter(
+      (store) => !removedFrom.includes(store),
+    ),
     uploaddate_string: `January ${10 + index}, 2026`,
     upc: String(859700000000 + id),
     candeletefromstores: status !== 'Processing',
-    alerts: index === 0
-      ? [
-          {
-            icon: '<svg viewBox="0 0 24 24"><path fill="currentColor" d="M11 7h2v6h-2zm0 8h2v2h-2zm1-13a10 10 0 1 0 0 20 10 10 0 0 0 0-20z"/></svg>',
-            text: 'Your artwork was updated on Spotify. Other stores follow within 48 hours.',
-          },
-          { text: 'A second notice the app does not show.' },
-        ]
-      : index === 6
-        ? [{ text: 'Tidal asked for a clean version of track 2.' }]
-        : [],
+    alerts,
     links: {
       fanroost: { href: `/fanroost/${id}/` },
       albumedit: { href: `/api/v1/webview/?page=albumedit&release=${id}` },

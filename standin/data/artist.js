@@ -8,6 +8,10 @@ function member(id, email, namefirst, namelast, fields = {}) {
     email,
     plan: 'brevin',
     readablePlan: 'Brevin',
+    // The store product of the plan: what settings and the plans screen read the plan from.
+    subscriptionsProduct: 'brevin',
+    // Daily stats come with Brevin Plus and up.
+    dailystatsaccess: false,
     namefirst,
     namelast,
     displayName: `${namefirst} ${namelast}`,
@@ -21,8 +25,10 @@ function member(id, email, namefirst, namelast, fields = {}) {
 module.exports = () => {
   const artist = member(4242, 'ada.lark@example.test', 'Ada', 'Lark', {
     artists: [{ id: 1, name: 'Ada Lark' }],
+    plan: 'brevin_plus',
+    readablePlan: 'Brevin Plus',
     dailystatsaccess: true,
-    subscriptionsProduct: 'brevin',
+    subscriptionsProduct: 'brevin_plus',
     hasActiveIAPSubscription: true,
     bankaccess: { bank: { enabled: true }, withdrawalmethod: 'paypal', paypalemail: 'ada.lark@example.test' },
   });
@@ -46,7 +52,6 @@ module.exports = () => {
         what: 'more artists than the plan allows',
         user: member(4244, 'otto.vale@example.test', 'Otto', 'Vale', {
           has_more_artists_than_allowed: true,
-          subscriptionsProduct: 'brevin',
           artists: [
             { id: 44401, name: 'Otto Vale', total_without_eh: 4, total_with_eh: 1, total_releases: 5 },
             { id: 44402, name: 'The Vale Brothers', total_without_eh: 1, total_with_eh: 0, total_releases: 1 },

@@ -6,7 +6,24 @@ const { buildBank } = require('../catalogue/bank');
 const { buildReleases } = require('../catalogue/releases');
 const { buildStats } = require('../catalogue/stats');
 
-const r = (title, tracks, { single = tracks.length === 1, status = 'Live', deleted = false } = {}) => ({ title, single, status, deleted, tracks });
+// `covers`: its tracks that are cover songs (each has a licence, `coverLicenses`); `alerts`: the
+// store notices the release shows, each about a store the release is in; `removedFrom`: stores
+// that took the release down.
+const r = (title, tracks, { single = tracks.length === 1, status = 'Live', deleted = false, covers = [], alerts = [], removedFrom = [] } = {}) => ({
+  title,
+  single,
+  status,
+  deleted,
+  tracks,
+  covers,
+  alerts,
+  removedFrom,
+});
+
+const ARTWORK_ALERT = {
+  icon: '<svg viewBox="0 0 24 24"><path fill="currentColor" d="M11 7h2v6h-2zm0 8h2v2h-2zm1-13a10 10 0 1 0 0 20 10 10 0 0 0 0-20z"/></svg>',
+  text: 'Your artwork was updated on Spotify. Other stores follow within 48 hours.',
+};
 
 const TEMPLATES = ['tv', 'cd', 'poster', 'vinyl', 'polaroid', 'ticket', 'neon'];
 const ZODIAC = ['aries', 'taurus', 'gemini', 'cancer', 'leo', 'virgo'];
@@ -16,7 +33,7 @@ const card = (releaseId, template) => ({ template, src: `/media/promocards/${rel
 function cardsFor(releaseId) {
   return [
     ...TEMPLATES.map((t) => card(releaseId, t)),
-    { template: 'zodiac', src: `/media/promocards/${releaseId}/zodiac.png`, cards: ZODIAC.map((z) => card(releaseId, `zodiac-${z}`)) },
+    { template: 'zodiac', src: `/media/promocards/${releaseId}/zodiac.png`, cards: ZODIAC.map((z) => card(releaseId, z)) },
     // The service pads its own grid; the app drops these.
     { template: 'extra', src: '' },
   ];
@@ -39,13 +56,19 @@ const DEFINITIONS = {
         id: 1,
         name: 'Ada Lark',
         releases: [
-          r('Northern Static', ['Intro!', 'Northern Static', 'Glasshouse', 'Low Tide', 'Intro?'], { status: '' }),
+          r('Northern Static', ['Intro', 'Northern Static', 'Glasshouse', 'Low Tide', 'Outro'], {
+            status: '',
+            alerts: [ARTWORK_ALERT, { text: 'A second notice the app does not show.' }],
+          }),
           r('Paper Lanterns', ['Paper Lanterns'], { status: '' }),
           r('Hollow Orchard', ['Orchard Gate', 'Hollow', 'Seed & Stone'], { status: 'Processing' }),
           r('Midnight Ferry', ['Midnight Ferry']),
-          r('Copper Skies', ['Copper Skies', 'Rust Belt Lullaby', 'Smelt']),
+          r('Copper Skies', ['Copper Skies', 'Rust Belt Lullaby', 'Harvest Moon'], { covers: ['Harvest Moon'] }),
           r('Old Radio Ghosts', ['Old Radio Ghosts'], { deleted: true }),
-          r('Saltwater Letters', ['Dear Harbor', 'Saltwater Letters']),
+          r('Saltwater Letters', ['Dear Harbor', 'Saltwater Letters', 'Jolene'], {
+            covers: ['Jolene'],
+            alerts: [{ text: 'Tidal asked for a clean version of track 2.' }],
+          }),
           r('Field Notes Vol. 1', ['Morning', 'Noon', 'Dusk']),
           r('Quiet Machines', ['Quiet Machines']),
           r('Bright Decoy', ['Bright Decoy']),
@@ -130,7 +153,11 @@ const DEFINITIONS = {
       {
         id: 42451,
         name: 'Iris Pike',
-        releases: [r('Harbour Lights', ['Harbour Lights']), r('Paper Moons', ['Paper Moons', 'Paper Moons (Night Mix)', 'Crescent'])],
+        // Spotify took down the releases of the flagged tracks (the strike notice).
+        releases: [
+          r('Harbour Lights', ['Harbour Lights'], { removedFrom: ['spotify'] }),
+          r('Paper Moons', ['Paper Moons', 'Paper Moons (Night Mix)', 'Crescent'], { removedFrom: ['spotify'] }),
+        ],
       },
     ],
     promo: { 0: { cards: 9, overlays: 1 } },

@@ -142,13 +142,13 @@ module.exports = function register({ addRoute, json, html, text }) {
     if (!account) return json(res, 401, { error: true, message: 'Unauthorized' });
     const tries = table(ctx.service.state, 'twoStepTries');
     if (ctx.form.twoFactorCode === account.twoStepCode) {
-      delete table(ctx.service.state, 'pendingTokens')[bearer(req)];
-      delete tries[account.email];
+      table(ctx.service.state, 'pendingTokens').delete(bearer(req));
+      tries.delete(account.email);
       return json(res, 200, { success: 1, ...issueTokens(ctx.service.state, account) });
     }
-    tries[account.email] = (tries[account.email] || 0) + 1;
-    if (tries[account.email] >= 3) {
-      tries[account.email] = 0;
+    tries.set(account.email, (tries.get(account.email) || 0) + 1);
+    if (tries.get(account.email) >= 3) {
+      tries.set(account.email, 0);
       return json(res, 200, { success: 0, message: 'Too many tries. A new code was sent.' });
     }
     return json(res, 200, { success: 0, message: 'Wrong code' });
@@ -163,8 +163,8 @@ module.exports = function register({ addRoute, json, html, text }) {
     const account = findAccount(ctx.data, ctx.form.email);
     if (!account) return json(res, 200, { success: false, message: 'No matching email address found' });
     const resets = table(ctx.service.state, 'resetRequests');
-    resets[account.email] = (resets[account.email] || 0) + 1;
-    if (resets[account.email] > 3) {
+    resets.set(account.email, (resets.get(account.email) || 0) + 1);
+    if (resets.get(account.email) > 3) {
       return json(res, 200, { success: false, message: 'Too many attempts to reset. Please wait 15 minutes' });
     }
     return json(res, 200, { success: true, message: 'Done. Check your inbox for a link to reset your password.' });
@@ -183,14 +183,14 @@ module.exports = function register({ addRoute, json, html, text }) {
   });
   addRoute('POST', '/oauth2/code', (req, res, ctx) => {
     const code = newToken('code');
-    table(ctx.service.state, 'oauthCodes')[code] = { email: String(ctx.form.email || '').trim(), provider: ctx.form.provider };
+    table(ctx.service.state, 'oauthCodes').set(code, { email: String(ctx.form.email || '').trim(), provider: ctx.form.provider });
     return json(res, 200, { code });
   });
   addRoute('POST', '/oauth2/token', (req, res, ctx) => {
     const codes = table(ctx.service.state, 'oauthCodes');
-    const grant = codes[ctx.form.code];
+    const grant = codes.get(ctx.form.code);
     if (!grant) return json(res, 400, { error: 'invalid_grant' });
-    delete codes[ctx.form.code];
+    codes.delete(ctx.form.code);
     const sub = `idp-${Buffer.from(grant.email).toString('hex').slice(0, 16)}`;
     const username = `${String(grant.provider).toLowerCase()}_${sub.slice(4, 12)}`;
     const claims = { sub, email: grant.email, 'cognito:username': username };

@@ -1,6 +1,8 @@
 // The album extra bought on a release's details: the service's payment details, and the payment
 // back end (create a payment; confirm it, which the browser build's payment sheet does with a test
 // card). A confirmed payment adds the extra to the release, pending until the service activates it.
+const { table } = require('../sessions');
+
 const DECLINED_CARD = '4000000000000002';
 
 function readJson(body) {
@@ -29,7 +31,7 @@ module.exports = function register({ addRoute, json }) {
     const state = ctx.service.state;
     state.paymentCount = (state.paymentCount || 0) + 1;
     const secret = `pi_demo${state.paymentCount}_secret_${Math.random().toString(36).slice(2, 10)}`;
-    state.payments = { ...(state.payments || {}), [secret]: { albumuuid: release.uuid, amount, status: 'requires_confirmation', catalogue: ctx.catalogue } };
+    table(state, 'payments').set(secret, { albumuuid: release.uuid, amount, status: 'requires_confirmation', catalogue: ctx.catalogue });
     json(res, 200, {
       statusCode: 200,
       body: JSON.stringify({ paymentIntent: secret, ephemeralKey: `ek_demo_${state.paymentCount}`, customer: request.customerId, amount }),
@@ -40,7 +42,7 @@ module.exports = function register({ addRoute, json }) {
 
   const confirmPayment = (req, res, ctx) => {
     const request = readJson(ctx.body) || {};
-    const payment = (ctx.service.state.payments || {})[request.paymentIntent];
+    const payment = table(ctx.service.state, 'payments').get(request.paymentIntent);
     if (!payment || payment.status !== 'requires_confirmation') {
       return json(res, 400, { error: { code: 'Failed', message: 'No such payment to confirm' } });
     }

@@ -29,9 +29,7 @@ function adjustmentsPage(servicePage, rows) {
         `<td class="amount">${escapeHtml(r.amount)}</td></tr>`,
     )
     .join('');
-  const content = `<meta name="viewport" content="width=device-width, initial-scale=1"><style>
-body { margin: 0; padding: 16px; color: #1f2937; background: #fafafa; }
-h1 { font-size: 20px; margin: 0 0 4px; } p { color: #6b7280; margin: 0 0 16px; font-size: 14px; }
+  const content = `<style>
 table { width: 100%; border-collapse: collapse; background: #fff; border-radius: 8px; }
 td { padding: 12px; border-bottom: 1px solid #e5e7eb; vertical-align: top; }
 .when { color: #6b7280; font-size: 13px; margin-top: 2px; } .amount { text-align: right; font-weight: bold; white-space: nowrap; }
@@ -41,9 +39,7 @@ button { margin: 16px 8px 0 0; padding: 10px 14px; border: 1px solid #0073C7; co
 <button onclick="window.__post({event_type: 'firebase_event', event: 'adjustments_help_opened'})">What is an adjustment?</button>
 <button onclick="window.__post({event_type: 'settings_view'})">Done</button>
 `;
-  return servicePage('Adjustments')
-    .replace('Service page: Adjustments', 'Adjustments')
-    .replace('<script>', `${content}<script>`);
+  return servicePage('Adjustments', content);
 }
 
 module.exports = function register({ addRoute, json, html, servicePage }) {

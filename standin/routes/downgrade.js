@@ -1,4 +1,19 @@
 // The downgrade flow's choice of artists to keep, and the strike course's logs.
+
+/** Leaves the catalogue with the kept artists' releases, their promo cards and their stats only. */
+function keepArtists(catalogue, names) {
+  const gone = new Set(catalogue.releases.filter((r) => !names.includes(r.artist)).map((r) => r.id));
+  catalogue.releases = catalogue.releases.filter((r) => !gone.has(r.id));
+  for (const id of gone) delete catalogue.promoCards[id];
+  const { stats } = catalogue;
+  stats.artists = stats.artists.filter((a) => names.includes(a.artist));
+  for (const id of Object.keys(stats.releases)) {
+    if (!gone.has(Number(id))) continue;
+    for (const track of stats.releases[id].tracks) delete stats.tracks[track];
+    delete stats.releases[id];
+  }
+}
+
 module.exports = function register({ addRoute, json }) {
   addRoute('POST', '/api/v1/downgrade/processintent/', (req, res, ctx) => {
     const { user } = ctx;
@@ -8,10 +23,13 @@ module.exports = function register({ addRoute, json }) {
     } catch {
       keep = null;
     }
-    if (!Array.isArray(keep) || keep.length !== Number(user.artistNamesAllowed)) {
+    const names = (user.artists || []).map((a) => a.name);
+    const chosen = Array.isArray(keep) && new Set(keep).size === keep.length && keep.every((name) => names.includes(name));
+    if (!chosen || keep.length !== Number(user.artistNamesAllowed)) {
       return json(res, 200, { ok: false, message: `Pick exactly ${user.artistNamesAllowed} artist(s) to keep.` });
     }
-    user.artists = (user.artists || []).filter((a) => keep.includes(a.name));
+    user.artists = user.artists.filter((a) => keep.includes(a.name));
+    keepArtists(ctx.catalogue, keep);
     user.has_more_artists_than_allowed = false;
     return json(res, 200, { ok: true });
   });

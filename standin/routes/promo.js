@@ -6,6 +6,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { anyRelease } = require('../data');
+const { own } = require('../own');
 
 const { coverSvg, png, sendPng } = require('./releases');
 
@@ -93,8 +94,9 @@ module.exports = function register({ addRoute, json, text }) {
 
   addRoute('GET', /^\/media\/overlays\/[a-z]+\.gif$/, async (req, res, ctx) => {
     const name = path.basename(ctx.url.pathname, '.gif');
-    if (!OVERLAYS[name]) return text(res, 404, 'Not Found');
-    const body = await ffmpegFile(`${name}.gif`, OVERLAYS[name]);
+    const args = own(OVERLAYS, name);
+    if (!args) return text(res, 404, 'Not Found');
+    const body = await ffmpegFile(`${name}.gif`, args);
     res.writeHead(200, { 'content-type': 'image/gif', 'cache-control': 'max-age=3600' });
     res.end(body);
   });

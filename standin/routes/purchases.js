@@ -6,11 +6,12 @@
 // second status poll on, so the app's polling shows.
 
 const { FONT_FACES } = require('../fonts');
-const { ticketFor } = require('../sessions');
+const { own } = require('../own');
+const { formTicketFor } = require('../sessions');
 
 function storeState(ctx) {
   const s = ctx.service.state;
-  if (!s.store) s.store = { purchases: [], polls: {}, next: 1 };
+  if (!s.store) s.store = { purchases: [], polls: new Map(), next: 1 };
   return s.store;
 }
 
@@ -28,7 +29,7 @@ function grantPlan(ctx, plan, productId) {
   if (!user) return;
   Object.assign(user, {
     plan,
-    readablePlan: ctx.data.readablePlans[plan] || plan,
+    readablePlan: own(ctx.data.readablePlans, plan) || plan,
     needsRestore: false,
     needsResub: false,
     pastDue: false,
@@ -65,16 +66,19 @@ window.__post = function (message) {
 };
 // A card payment or restore is made at the service first; the page then tells the app.
 window.__afterService = function (kind, message) {
-  // The page's own ticket names the session it was drawn for.
-  fetch('/standin/restore/' + kind + '?ticket=' + encodeURIComponent(window.__ticket || ''), { method: 'POST' }).then(function () { window.__post(message); });
+  // The page's form ticket for that action names the session it was drawn for.
+  fetch('/standin/restore/' + kind + '?ticket=' + encodeURIComponent(window.__tickets[kind] || ''), { method: 'POST' }).then(function () { window.__post(message); });
 };
 window.addEventListener('load', function () { window.__post({ event_type: 'page_load' }); });
 `;
 
-function page(ctx, title, body) {
-  const ticket = ctx.session ? ticketFor(ctx.session.access) : '';
+// `kinds`: the restore actions the page's buttons post (/standin/restore/<kind>).
+function page(ctx, title, body, kinds = []) {
+  const tickets = Object.fromEntries(
+    ctx.session ? kinds.map((kind) => [kind, formTicketFor(ctx.session.access, `/standin/restore/${kind}`)]) : [],
+  );
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(title)}</title><style>${FONT_FACES}${PAGE_STYLE}</style><script>window.__ticket = ${JSON.stringify(ticket)};${POST_SCRIPT}</script></head>
+<title>${escape(title)}</title><style>${FONT_FACES}${PAGE_STYLE}</style><script>window.__tickets = ${JSON.stringify(tickets)};${POST_SCRIPT}</script></head>
 <body><main>${body}</main></body></html>`;
 }
 
@@ -105,6 +109,7 @@ ${planCards(ctx, ['brevin', 'brevin_plus'], 'Restore with')}
 <p style="margin-top:20px">Or pay by card</p>
 ${cardForm('Pay by card and restore', 'restore', { event_type: 'stripePurchase', isUpsell: false })}
 <button class="secondary" onclick='window.__afterService("restore", {"event_type":"account_restored"})'>I already paid: restore my account</button>`,
+    ['restore'],
   );
 }
 
@@ -124,6 +129,7 @@ function plansPage(ctx) {
 ${planCards(ctx, ['brevin', 'brevin_plus', 'strell_5'], 'Choose')}
 <p style="margin-top:20px">Or pay by card</p>
 ${cardForm('Pay by card for Brevin Plus', 'card-brevin_plus', { event_type: 'stripePurchase', isUpsell: false })}`,
+    ['card-brevin_plus'],
   );
 }
 
@@ -133,6 +139,7 @@ function cardPage(ctx) {
     'Update your card',
     `<h1>Update your card</h1><p>Your last payment was declined. Add a card and we will restore your music right away.</p>
 ${cardForm('Save card', 'card', { event_type: 'cc_updated' })}`,
+    ['card'],
   );
 }
 
@@ -170,15 +177,17 @@ module.exports = function register({ addRoute, json, html }) {
       return;
     }
     purchase.acknowledged = true;
-    grantPlan(ctx, ctx.data.planOfProduct[purchase.productId] || purchase.productId, purchase.productId);
+    const plan = own(ctx.data.planOfProduct, purchase.productId);
+    if (!plan) return json(res, 422, { error: true, message: 'Receipt could not be verified' });
+    grantPlan(ctx, plan, purchase.productId);
     json(res, 200, { success: true });
   });
   addRoute('POST', '/api/v1/iap/purchasestatus/', (req, res, ctx) => {
     const store = storeState(ctx);
     const token = ctx.form.purchaseToken;
-    store.polls[token] = (store.polls[token] || 0) + 1;
+    store.polls.set(token, (store.polls.get(token) || 0) + 1);
     const purchase = store.purchases.find((p) => p.purchaseToken === token);
-    if (purchase && purchase.acknowledged && store.polls[token] >= 2) json(res, 200, { success: true });
+    if (purchase && purchase.acknowledged && store.polls.get(token) >= 2) json(res, 200, { success: true });
     else json(res, 404, { error: true, message: 'Purchase not processed yet' });
   });
   addRoute('POST', '/api/v1/ios/offer/', (req, res) => json(res, 200, { keyID: 'demo', nonce: 'demo', signature: 'demo', timestamp: 0 }));
@@ -193,6 +202,7 @@ module.exports = function register({ addRoute, json, html }) {
   addRoute('POST', /^\/standin\/restore\/card-[a-z_0-9]+$/, (req, res, ctx) => {
     if (!ctx.user) return json(res, 401, { error: true, message: 'Unauthorized' });
     const plan = ctx.url.pathname.split('card-')[1];
+    if (!own(ctx.data.readablePlans, plan)) return json(res, 404, { error: true, message: 'No such plan' });
     grantPlan(ctx, plan, plan);
     json(res, 200, { success: true });
   });

@@ -3,7 +3,7 @@
 const { Buffer } = require('node:buffer');
 
 const { FONT_FACES } = require('../fonts');
-const { ticketFor } = require('../sessions');
+const { formTicketFor } = require('../sessions');
 
 function escape(text) {
   return String(text == null ? '' : text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -67,7 +67,7 @@ function accountPage(ctx, req) {
       `<label for="${name}">${es ? spanish : en}</label><input id="${name}" name="${name}" type="${type}" value="${escape(contact[name])}">`,
   ).join('\n  ');
   // The page posts the form with its own ticket, so it belongs to this session whatever frame shows it.
-  const save = `window.__saveAccount(${escape(JSON.stringify(ticketFor(ctx.session.access)))})`;
+  const save = `window.__saveAccount(${escape(JSON.stringify(formTicketFor(ctx.session.access, '/api/v1/user/contact/')))})`;
   return page(
     es ? 'Cuenta' : 'Account',
     `<h1>${es ? 'Tu cuenta' : 'Your account'}</h1>
@@ -120,7 +120,39 @@ const DOCUMENTS = {
   '/agreement': ['Distribution Agreement', 'This agreement sets out how we deliver your releases to stores and streaming services, and how earnings are paid to you.'],
   '/terms': ['Terms of Service', 'These terms govern your use of the service, your account and the content you upload.'],
   '/privacy': ['Privacy Policy', 'We collect the information needed to run your account and deliver your music, and never sell it.'],
+  '/cookies': ['Cookie Policy', 'We use cookies to keep you signed in, remember your choices and learn which pages help artists most.'],
+  '/cookies/settings/': ['Cookie Settings', 'Strictly necessary cookies are always on. Analytics and marketing cookies are off unless you turn them on.'],
 };
+
+// Pages the app hands to the system browser (no session of the app's comes with them): they end
+// as a page opened in its own window does, by closing it.
+const CLOSE_SCRIPT = `<script>
+window.__done = function () {
+  window.close();
+  // A window the browser will not let a page close: say how to go back instead.
+  setTimeout(function () { document.getElementById('closed').hidden = false; }, 300);
+};
+</script>`;
+
+const CLOSE_BUTTON = `<button class="secondary" onclick="window.__done()">Done</button>
+<p id="closed" hidden>You can close this window and go back to the app.</p>`;
+
+const PAYOUT_METHODS = [
+  ['PayPal', 'Paid to your PayPal address within a few days of your request.'],
+  ['ACH direct deposit', 'To a US bank account, free of fees, in 3 to 5 business days.'],
+  ['Wire transfer', 'To a bank account in most countries; your bank may charge a fee.'],
+  ['Check', 'Mailed to your address on file, in 2 to 3 weeks.'],
+];
+
+function payoutsPage() {
+  const rows = PAYOUT_METHODS.map(([name, text]) => `<div class="box"><h2>${escape(name)}</h2><p>${escape(text)}</p></div>`).join('\n');
+  return page(
+    'Payout methods',
+    `<h1>Payout methods</h1><p>Choose how you get paid when you withdraw your earnings. Sign in on the website to change your method.</p>
+${rows}
+${CLOSE_BUTTON}${CLOSE_SCRIPT}`,
+  );
+}
 
 // The smallest valid one-page PDF, naming the licence.
 function licensePdf(name) {
@@ -169,6 +201,7 @@ module.exports = function register({ addRoute, html, json }) {
   for (const [path, [title, text]] of Object.entries(DOCUMENTS)) {
     addRoute('GET', path, (req, res) => html(res, 200, page(title, `<h1>${title}</h1><div class="box"><p>${text}</p></div>`)));
   }
+  addRoute('GET', '/payouts/', (req, res) => html(res, 200, payoutsPage()));
   addRoute('GET', /^\/standin\/licenses\/[A-Za-z0-9._-]+\.pdf$/, (req, res, ctx) => {
     const name = ctx.url.pathname.split('/').pop();
     res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="${name}"` });

@@ -1,6 +1,8 @@
 // The stats tab: streams of all the artist's music, one release and one track over a period, and
 // the artwork its rows show. The answers carry only the points of the asked period, as the
 // service's do.
+const { own } = require('../own');
+
 const PERIOD_DAYS = { '1week': 7, '2week': 14, '1month': 30 };
 
 function isoDay(date) {
@@ -9,7 +11,8 @@ function isoDay(date) {
 
 /** The first date an answer for the period holds; unknown periods get no points. */
 function firstDate(period, now = new Date()) {
-  if (PERIOD_DAYS[period]) return isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - PERIOD_DAYS[period]));
+  const days = own(PERIOD_DAYS, period);
+  if (days) return isoDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
   if (period === '1year') return isoDay(new Date(now.getFullYear(), now.getMonth() - 12, 1));
   return null;
 }
@@ -23,7 +26,7 @@ function statsFor(series, period) {
   };
 }
 
-// Artwork: a square of two colours made from the release's id, so each row has its own.
+// An artist's picture: a square of two colours made from the artist's id, so each row has its own.
 const HUES = [205, 150, 265, 20, 330, 45];
 function artworkSvg(key) {
   const n = Number(String(key).replace(/\D/g, '')) || 0;
@@ -36,6 +39,11 @@ function artworkSvg(key) {
 
 function artwork(req, key) {
   return { 100: `http://${req.headers.host}/artwork/stats/${key}.svg` };
+}
+
+// A release's row shows the release's own cover, the one the music list shows.
+function releaseArtwork(ctx, id) {
+  return { 100: `${ctx.url.origin}/media/artwork/${id}.png?size=300` };
 }
 
 module.exports = function register({ addRoute, json, text }) {
@@ -53,7 +61,7 @@ module.exports = function register({ addRoute, json, text }) {
           releases: a.releases.map((id) => ({
             id,
             title: releases[id].title,
-            artwork: artwork(req, `r${id}`),
+            artwork: releaseArtwork(ctx, id),
             stats: statsFor(releases[id].series, period),
           })),
         })),
@@ -63,7 +71,7 @@ module.exports = function register({ addRoute, json, text }) {
 
   addRoute('GET', /^\/api\/v1\/stats\/releases\/[^/]+\/$/, (req, res, ctx) => {
     const id = ctx.url.pathname.split('/')[5];
-    const release = ctx.catalogue.stats.releases[id];
+    const release = own(ctx.catalogue.stats.releases, id);
     if (!release) return json(res, 404, { error: true, message: 'Release not found' });
     const { tracks } = ctx.catalogue.stats;
     json(res, 200, {
@@ -77,7 +85,7 @@ module.exports = function register({ addRoute, json, text }) {
 
   addRoute('GET', /^\/api\/v1\/stats\/track\/[^/]+\/$/, (req, res, ctx) => {
     const id = ctx.url.pathname.split('/')[5];
-    const track = ctx.catalogue.stats.tracks[id];
+    const track = own(ctx.catalogue.stats.tracks, id);
     if (!track) return json(res, 404, { error: true, message: 'Track not found' });
     json(res, 200, { data: { title: track.title, stats: statsFor(track.series, ctx.query.statsperiod) } });
   });

@@ -1,11 +1,23 @@
 // The upload tab's pages: the upload page the tab opens and the new-upload page it returns to,
 // each with buttons that post the messages the service's pages post, and the leave-event log.
-function uploadPage(servicePage, heading) {
+function escapeHtml(text) {
+  return String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// The plan the page offers next: the one above the account's own, none from the top one.
+const LADDER = ['brevin', 'brevin_plus', 'strell_5'];
+
+function nextPlan(ctx) {
+  const plan = ctx.user && ctx.user.plan;
+  const at = LADDER.indexOf(plan);
+  return at < 0 ? LADDER[0] : LADDER[at + 1];
+}
+
+// `release`: the account's latest release, whose extras the page offers; `upgrade`: [plan, its name].
+function uploadPage(servicePage, title, heading, release, upgrade) {
   const button = (label, message) =>
     `<button onclick='window.__post(${JSON.stringify(message).replace(/'/g, '&#39;')})'>${label}</button>`;
-  const content = `<meta name="viewport" content="width=device-width, initial-scale=1"><style>
-body { margin: 0; padding: 16px; background: #fafafa; color: #1f2937; }
-h1 { font-size: 20px; margin: 0 0 6px; } p { color: #6b7280; font-size: 14px; margin: 0 0 16px; }
+  const content = `<style>
 .drop { border: 2px dashed #9ca3af; border-radius: 10px; padding: 28px 12px; text-align: center; color: #4b5563; margin-bottom: 16px; }
 button { display: block; width: 100%; margin: 0 0 10px; padding: 12px; border-radius: 8px; font-size: 15px;
   border: 1px solid #0073C7; background: #fff; color: #0073C7; }
@@ -14,19 +26,26 @@ button.main { background: #0073C7; color: #fff; }
 <p>${heading}</p>
 <div class="drop">Drop your tracks and artwork here</div>
 ${button('Finish upload', { event_type: 'firebase_event', event: 'upload_form_complete' })}
-${button('Add album extras', { event_type: 'sorvex_view', albumuuid: 'alb-7781' })}
-${button('Upgrade to Brevin Plus', { event_type: 'choose_plan', plan: 'brevin_plus' })}
+${release ? button(`Add album extras to ${escapeHtml(release.title)}`, { event_type: 'sorvex_view', albumuuid: release.uuid }) : ''}
+${upgrade ? button(`Upgrade to ${escapeHtml(upgrade[1])}`, { event_type: 'choose_plan', plan: upgrade[0] }) : ''}
 ${button('Back to my music', { event_type: 'forward_to', url: 'music' })}
 `;
-  return servicePage('upload').replace('<script>', `${content}<script>`);
+  return servicePage(title, content);
+}
+
+const latest = (ctx) => (ctx.catalogue ? ctx.catalogue.releases[0] : undefined);
+
+function upgradeOf(ctx) {
+  const plan = nextPlan(ctx);
+  return plan ? [plan, ctx.data.readablePlans[plan]] : null;
 }
 
 module.exports = function register({ addRoute, json, html, servicePage }) {
   addRoute(
     'GET',
     (pathname, url) => pathname === '/api/v1/webview/' && url && url.searchParams.get('page') === 'upload',
-    (req, res) => html(res, 200, uploadPage(servicePage, 'Upload new music to every store.')),
+    (req, res, ctx) => html(res, 200, uploadPage(servicePage, 'Upload', 'Upload new music to every store.', latest(ctx), upgradeOf(ctx))),
   );
-  addRoute('GET', '/mobile/new', (req, res) => html(res, 200, uploadPage(servicePage, 'Start a new release.')));
+  addRoute('GET', '/mobile/new', (req, res, ctx) => html(res, 200, uploadPage(servicePage, 'New release', 'Start a new release.', latest(ctx), upgradeOf(ctx))));
   addRoute('POST', '/api/v1/upload/events/log/', (req, res) => json(res, 200, { success: true }));
 };
