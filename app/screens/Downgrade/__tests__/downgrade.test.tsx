@@ -7,10 +7,10 @@ import { useTWStore, type UserRecord } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import { settle } from '../../../test/accountHarness';
-import { ApiServer, formFields, installNodeFetch } from '../../../test/apiServer';
-import { productAnalyticsFake } from '../../../test/fakes/productAnalytics';
-import { alertsFake, resetStore, signedIn } from '../../../test/storeHarness';
+import { settle } from '../../../../test/accountHarness';
+import { ApiServer, formFields, installNodeFetch } from '../../../../test/apiServer';
+import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
+import { alertsFake, resetStore, signedIn } from '../../../../test/storeHarness';
 
 jest.mock('@/services/appCtrl', () => ({
   appCtrl: { logFirebaseEvent: jest.fn(), queueShowEvent: jest.fn(), logFirebaseTimedEvent: jest.fn(), logBranchEvent: jest.fn() },
