@@ -143,7 +143,7 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
         state.messageText = text || pendingText;
         state.linkHtml = withdrawalMessage.link;
       }
-      setFraud(Boolean(summary?.fraud));
+      setFraud(summary?.fraud ?? false);
       state.disableWithdrawButton = isWithdrawDisabled(summary);
     } catch (e) {
       showLoadFailure(e);

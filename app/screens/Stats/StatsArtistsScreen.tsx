@@ -55,7 +55,7 @@ export function StatsArtistsScreen({ navigation }: Props) {
             <ArtistRow
               artist={item}
               last={index === list.length - 1}
-              releasesText={`${item.numreleases ?? 0} ${t.releases(Number(item.numreleases) || 0)}`}
+              releasesText={`${item.numreleases} ${t.releases(item.numreleases)}`}
               onPress={() => navigation.navigate('Releases', { artistId: item.id, artistname: item.artist })}
             />
           )}

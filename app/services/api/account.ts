@@ -2,12 +2,13 @@
 import { buildConfig } from '@/platform/buildConfig';
 import { useTWStore, type ApiResult } from '@/services/store';
 
-import { id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, text, toNumber, v } from './read';
+import { flag, id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, text, toNumber, v } from './read';
 
 /** The phone platform's referral tag for sign-ups. */
 export const REFERRAL = 'twandroid';
 
-const flag = v.optional(v.unknown());
+// `success` is read by value (1, false, "OK" …), not as yes or no.
+const asSent = v.optional(v.unknown());
 
 // The client's own fields of the result (known-response rows among them) pass through as they are.
 const SignInAnswerSchema = v.looseObject({
@@ -17,9 +18,9 @@ const SignInAnswerSchema = v.looseObject({
   access_token: optionalText(),
   refresh_token: optionalText(),
   expires_in: optionalNumber(),
-  success: flag,
+  success: asSent,
   message: optionalText(),
-  '2FA': maybe(v.object({ required: flag, 'message-line-1': optionalText() }), 'signin.2FA'),
+  '2FA': maybe(v.object({ required: flag(), 'message-line-1': optionalText() }), 'signin.2FA'),
 });
 
 /** What "Login", "SignUp", "SSO" and "2FA" answer. */

@@ -1,11 +1,8 @@
 import type { ApiResult, FetchRequest } from '@/services/store';
 
-import { list, maybe, optionalText, readAnswer, text, v } from './read';
+import { flag, list, maybe, optionalFlag, optionalText, readAnswer, text, v } from './read';
 
 type StoreFetch = (request: FetchRequest) => Promise<ApiResult | undefined>;
-
-/** A flag as sent: only its truth is tested (and, for one field, whether it is exactly false). */
-const flag = v.optional(v.unknown());
 
 const textLine = v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String));
 
@@ -14,14 +11,15 @@ const BankSummarySchema = v.object({
   title: text(),
   totals: maybe(v.object({ earnings: text(), withdrawals: text() }), 'BankSummary.totals'),
   whatweowe: maybe(v.object({ amount: text(), message: text() }), 'BankSummary.whatweowe'),
-  hasadjustments: flag,
+  hasadjustments: flag(),
   adjustmenttotal: text(),
-  hasbankmessages: flag,
+  hasbankmessages: flag(),
   bankmessages: list(textLine, 'BankSummary.bankmessages'),
-  fraud: flag,
-  haspendingwithdrawals: flag,
-  canwithdraw: flag,
-  is_over_min_payout_threshold: flag,
+  fraud: flag(),
+  haspendingwithdrawals: flag(),
+  canwithdraw: flag(),
+  // Missing is told apart from no: only a no stops a withdrawal.
+  is_over_min_payout_threshold: optionalFlag(),
   below_min_no_withdrawal: text(),
   alertmessage: text(),
   withdrawalmessage: maybe(v.object({ message: text(), link: optionalText() }), 'BankSummary.withdrawalmessage'),

@@ -12,7 +12,7 @@ import { addBreadcrumb } from '@/platform/errorReporting';
  * - an answer that is not a record is a failed answer (`readAnswer` gives null).
  */
 
-function crumb(where: string, message: string): void {
+export function crumb(where: string, message: string): void {
   addBreadcrumb({ category: 'api.read', level: 'warning', message: `${where}: ${message}` });
 }
 
@@ -48,6 +48,44 @@ export function toNumber(input: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
+}
+
+const YES: readonly unknown[] = [true, 'true', 1, '1'];
+const NO: readonly unknown[] = [false, 'false', 0, '0', ''];
+
+/**
+ * A yes/no field as the service sends it: a boolean, its text, 1 or 0 (as a number or text).
+ * Missing, null and any other value read as `fallback`.
+ */
+export function flag(fallback = false) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input): boolean => (YES.includes(input) ? true : NO.includes(input) ? false : fallback)),
+    ),
+    fallback,
+  );
+}
+
+/** Like `flag`, for a field whose absence the app tells apart from no: missing (or unreadable) is undefined. */
+export function optionalFlag() {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input): boolean | undefined => (YES.includes(input) ? true : NO.includes(input) ? false : undefined)),
+    ),
+  );
+}
+
+/** A yes/no field that is yes only as a boolean true or the text "true". */
+export function trueText() {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input): boolean => input === true || input === 'true'),
+    ),
+    false,
+  );
 }
 
 /** Text as sent; a number is shown as its digits; anything else reads as `fallback`. */

@@ -3,7 +3,7 @@ import { originOf, resolveAddress } from '@/services/appCtrl';
 import { pathSegment } from '@/services/outsideIds';
 import { useTWStore, type ApiResult } from '@/services/store';
 
-import { id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, shown, text, v } from './read';
+import { flag, id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, shown, text, trueText, v } from './read';
 
 const link = (where: string) => maybe(v.object({ href: optionalText() }), where);
 
@@ -12,17 +12,14 @@ const links = (where: string) => maybe(v.record(v.string(), link(where)), where)
 
 const artwork = maybe(v.object({ full: optionalText(), '300': optionalText() }), 'release.artwork');
 
-/** A truthy flag as the service sends it (boolean, text or number). */
-const flag = v.optional(v.unknown());
-
 const releaseFields = {
   id,
   title: text(),
   artist: text(),
   artwork,
   release_status: optionalText(),
-  is_release_marked_for_deletion: flag,
-  canedit: flag,
+  is_release_marked_for_deletion: flag(),
+  canedit: trueText(),
   links: links('release.links'),
 };
 
@@ -37,7 +34,7 @@ export const TrackRecordSchema = v.object({
   tracknum: shown(),
   title: text(),
   isrc: optionalText(),
-  iscoversong: flag,
+  iscoversong: trueText(),
   links: links('track.links'),
 });
 export type TrackRecord = v.InferOutput<typeof TrackRecordSchema>;
@@ -73,18 +70,18 @@ const PromoCardSchema: v.GenericSchema<unknown, PromoCardRecord> = v.object({
 export const ReleaseDetailSchema = v.object({
   ...releaseFields,
   uuid: optionalText(),
-  isverified: flag,
-  single: flag,
+  isverified: flag(),
+  single: flag(),
   numtracks: optionalNumber(),
   tracks: list(TrackRecordSchema, 'release.tracks'),
   releasedate_string: text(),
   recordlabel: text(),
-  ispriority: flag,
+  ispriority: flag(),
   albumextras: list(AlbumExtraEntrySchema, 'release.albumextras'),
   stores: list(v.string(), 'release.stores'),
   uploaddate_string: text(),
   upc: text(),
-  candeletefromstores: flag,
+  candeletefromstores: flag(),
   alerts: list(AlertEntrySchema, 'release.alerts'),
   promocards: list(PromoCardSchema, 'release.promocards'),
   animations: list(v.pipe(v.string(), v.nonEmpty()), 'release.animations'),
@@ -183,6 +180,3 @@ export async function abortRelease(href: unknown): Promise<AbortOutcome> {
   if (!result || result.error || result.toCatch || typeof status !== 'number' || status < 200 || status > 299) return 'failed';
   return 'aborted';
 }
-
-/** `canedit` and `iscoversong` come as booleans or as text. */
-export const isTrue = (value: unknown) => String(value) === 'true';
