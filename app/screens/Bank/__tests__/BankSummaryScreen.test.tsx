@@ -10,6 +10,7 @@ import { appStateFake } from '../../../../test/fakes/appState';
 import { browserFake } from '../../../../test/fakes/browser';
 import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { errorReportingFake } from '../../../../test/fakes/errorReporting';
+import { FLAG_FORMS, withField } from '../../../../test/flagForms';
 import { storageFake } from '../../../../test/fakes/storage';
 import { current, logged, navRef, renderBank, scriptStore, settle, spyOnLogs, type Answers } from './bankHarness';
 
@@ -144,6 +145,13 @@ describe('loading the summary', () => {
     expect(screen.getByTestId('withdraw-button')).toBeDisabled();
   });
 
+  test.each(FLAG_FORMS)('`fraud` sent as %s: held for fraud when it means yes', async (_form, sent, held) => {
+    await showSummary(withField(SUMMARY, 'fraud', sent));
+    expect(screen.getByTestId('owed-amount')).toHaveTextContent(held ? '$0.00' : '$334.56');
+    expect(screen.queryByText('$1,234.56') === null).toBe(held);
+    expect(screen.getByTestId('withdraw-button').props.style).toMatchObject({ opacity: held ? 0.3 : 1 });
+  });
+
   test('a summary without data: not reported, "$0.00" rows, no owed amount, a button that goes no further', async () => {
     const store = await showSummary(null);
     expect(screen.getByText('Not yet reported')).toBeTruthy();
@@ -250,6 +258,18 @@ describe('the withdraw button', () => {
     expect(alertsFake.shown).toHaveLength(outcome === 'alert' ? 1 : 0);
     expect(current().name).toBe(outcome === 'ConfirmWithdrawal' ? 'ConfirmWithdrawal' : 'Summary');
   });
+
+  // Missing (or null) is not a no: only a no stops the withdrawal with the below-minimum alert.
+  test.each(FLAG_FORMS.map(([form, sent, yes]) => [form, yes || sent === null || sent === undefined ? 'ConfirmWithdrawal' : 'alert', sent] as const))(
+    '`is_over_min_payout_threshold` sent as %s leads to %s',
+    async (_form, outcome, sent) => {
+      await showSummary(withField(SUMMARY, 'is_over_min_payout_threshold', sent));
+      fireEvent.press(screen.getByTestId('withdraw-button'));
+      await settle();
+      expect(alertsFake.shown).toHaveLength(outcome === 'alert' ? 1 : 0);
+      expect(current().name).toBe(outcome === 'alert' ? 'Summary' : 'ConfirmWithdrawal');
+    },
+  );
 
   test.each([
     ['the service\'s title', { alertmessage: 'Not yet!', below_min_no_withdrawal: '$10.00' }, 'Not yet!'],
