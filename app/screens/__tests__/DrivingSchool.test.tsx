@@ -74,7 +74,7 @@ describe('modes', () => {
     next('Got it  →');
     await until(() => server.seen(log).length === 1, 'the finishing log');
     await until(() => server.seen(ME).length === 1, 'the refresh after it');
-    await until(() => useTWStore.getState().user?.trafficschool === null, 'the refreshed record');
+    await until(() => !useTWStore.getState().user?.trafficschool, 'the refreshed record');
     const fields = formFields(server.seen(log)[0].body);
     expect(fields).toEqual(
       log === LOG

@@ -53,26 +53,35 @@ export function toNumber(input: unknown): number | undefined {
 const YES: readonly unknown[] = [true, 'true', 1, '1'];
 const NO: readonly unknown[] = [false, 'false', 0, '0', ''];
 
+/** A yes or a no as sent; undefined when nothing was sent. A value of another form counts by its truth. */
+function yesOrNo(input: unknown): boolean | undefined {
+  if (YES.includes(input)) return true;
+  if (NO.includes(input)) return false;
+  if (input === undefined || input === null) return undefined;
+  return Boolean(input);
+}
+
 /**
- * A yes/no field as the service sends it: a boolean, its text, 1 or 0 (as a number or text).
- * Missing, null and any other value read as `fallback`.
+ * A yes/no field as the service sends it: a boolean, its text, or 1 and 0 (as numbers or text).
+ * Missing and null read as `fallback`.
  */
 export function flag(fallback = false) {
   return v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((input): boolean => (YES.includes(input) ? true : NO.includes(input) ? false : fallback)),
+      v.transform((input): boolean => yesOrNo(input) ?? fallback),
     ),
     fallback,
   );
 }
 
-/** Like `flag`, for a field whose absence the app tells apart from no: missing (or unreadable) is undefined. */
+/** Like `flag`, for a field whose absence the app tells apart from a no: missing and null are undefined. */
 export function optionalFlag() {
   return v.optional(
     v.pipe(
       v.unknown(),
-      v.transform((input): boolean | undefined => (YES.includes(input) ? true : NO.includes(input) ? false : undefined)),
+      // A value of another form is never taken for a no.
+      v.transform((input): boolean | undefined => yesOrNo(input) || (NO.includes(input) ? false : undefined)),
     ),
   );
 }
