@@ -90,7 +90,7 @@ export function UploadScreen() {
   useEffect(() => {
     const onLeave = () => {
       if (!albumId || !currentAddress.includes('new/sorvex')) return;
-      void logUploadLeave(useTWStore.getState().storeFetch, albumId);
+      void logUploadLeave(albumId);
     };
     const offBlur = navigation.addListener('blur', onLeave);
     const offState = addAppStateListener((state) => {

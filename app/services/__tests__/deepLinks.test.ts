@@ -230,7 +230,7 @@ describe('onStateChange', () => {
   const blocked = { id: 5, plan: 'cancelled', hasBlockedAccess: true };
   const purchase = { productId: 'brevin', purchaseToken: 'tok-1', originalTransactionDateIOS: null };
 
-  function script(refreshes: unknown[], answer: unknown = { success: 'OK' }) {
+  function script(refreshes: unknown[], answer: unknown = { responseStatus: 200, success: 'OK' }) {
     const refreshUser = jest.fn(async () => refreshes.shift() as never);
     const storeFetch = jest.fn(async (_req: unknown) => answer as never);
     useTWStore.setState({ refreshUser, storeFetch });
@@ -267,7 +267,7 @@ describe('onStateChange', () => {
 
   test('a purchase without a token sends an empty token; an answer other than "OK" is not followed by a refresh', async () => {
     billingFake.history = [{ ...purchase, purchaseToken: null }];
-    const { refreshUser, storeFetch } = script([blocked], { success: 'NO' });
+    const { refreshUser, storeFetch } = script([blocked], { responseStatus: 200, success: 'NO' });
     await onStateChange('active');
     const body = (storeFetch.mock.calls[0][0] as { options: { body: FormData } }).options.body;
     expect(Object.fromEntries(entries(body)).token).toBe('');
