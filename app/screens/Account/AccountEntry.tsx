@@ -83,7 +83,7 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
       setPassword('');
       (async () => {
         const check = await checkCookies();
-        const inEU = check?.data?.is_eu === true;
+        const inEU = check.ok && check.value.is_eu;
         askAboutCookies(inEU).catch(() => {});
         if (inEU) setOverlayVisible(true);
         const user = await useTWStore.getState().refreshUser();

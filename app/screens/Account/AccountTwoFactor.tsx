@@ -121,7 +121,7 @@ export default function AccountTwoFactor({ navigation, route }: AccountScreenPro
 
   async function resend() {
     const answer = await resendTwoFactor(accessToken);
-    if (!answer) return backToStart();
+    if (!answer.ok) return backToStart();
     setMessage('');
     setCode([]);
     setSentAgain(true);

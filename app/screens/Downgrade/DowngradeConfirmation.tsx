@@ -39,8 +39,8 @@ export default function DowngradeConfirmation({ route }: DowngradeScreenProps<'D
       trigger: String(record?.has_more_artists_than_allowed ?? ''),
       artistToKeep: chosen.map((a) => a.name),
     });
-    if (!answer || !answer.ok) {
-      showAlert(t.uhoh, typeof answer?.message === 'string' && answer.message ? answer.message : t.unknownError);
+    if (!answer.ok) {
+      showAlert(t.uhoh, answer.message ?? t.unknownError);
       setBusy(false);
       return;
     }
