@@ -134,10 +134,10 @@ export async function fetchReleaseTracks(id: string | number): Promise<PromoTrac
 }
 
 /** The keyed cache's entry for one release's details. */
-export const releaseQueryKey = (id: string | number) => ['release', String(id)] as const;
+export const RQKEY_RELEASE = (id: string | number) => ['release', String(id)] as const;
 
 export const releaseQuery = (id: string | number) => ({
-  queryKey: releaseQueryKey(id),
+  queryKey: RQKEY_RELEASE(id),
   // A failed request yields nothing (the client has shown its alert), so the cache keeps no error.
   queryFn: (): Promise<ReleaseDetailRecord | null> => fetchReleaseDetails(id),
   retry: 3,

@@ -33,7 +33,7 @@ export function isAccepted(result: ApiResult | undefined, success?: string): boo
 export type Failure = 'failed' | 'unreadable' | 'refused';
 
 /** What every area request gives: the read record, or why there is none. */
-export type Answer<T> = { ok: true; value: T } | { ok: false; reason: Failure; message?: string };
+export type Answer<T> = { ok: true; value: T } | { ok: false; reason: Failure; message?: string; value?: undefined };
 
 export const failed = { ok: false, reason: 'failed' } as const;
 export const unreadable = { ok: false, reason: 'unreadable' } as const;
