@@ -282,7 +282,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
       {
         text: t.abort(single),
         onPress: async () => {
-          if ((await abortRelease(release.links?.abort_release?.href)) === 'aborted') setAborted(true);
+          if ((await abortRelease(release.links?.abort_release?.href)).ok) setAborted(true);
           else showToast({ type: 'error', text1: t.abortFailed });
         },
       },

@@ -176,8 +176,9 @@ export function ReleasesHome({ navigation, route }: Props) {
   const tablet = isTablet();
 
   const load = useCallback(async () => {
-    const items = await fetchReleases();
-    if (!items) return;
+    const answer = await fetchReleases();
+    if (!answer.ok) return;
+    const items = answer.value;
     if (!items.length) {
       setNoReleases(true);
       return;
