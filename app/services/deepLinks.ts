@@ -1,4 +1,4 @@
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
 import { getPurchaseHistory } from '@/platform/billing';
 import type { DeepLinkOpen, DeepLinkParams } from '@/platform/branch';
 import type { BrazePushPayload } from '@/platform/braze';

@@ -6,7 +6,7 @@ import { captureException } from '@/platform/errorReporting';
 import { signOutOfIdentity } from '@/platform/identity';
 import { track } from '@/platform/productAnalytics';
 import { removeItem, setItem } from '@/platform/storage';
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
 import { reportOutOfAppPurchase } from '@/services/api/purchase';
 import { appCtrl } from '@/services/appCtrl';
 import { getTextSet } from '@/services/utils/constants';
