@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DrivingSchool, PROMO_LIMIT } from '@/screens/DrivingSchool';
-import { useTWStore, type TrafficSchool, type UserRecord } from '@/services/store';
+import { useTWStore, type TrafficSchool } from '@/services/store';
 import { drivingSchoolLinks, getTextSet } from '@/services/utils/constants';
 
 import { settle, until } from '../../../test/accountHarness';
@@ -46,7 +46,7 @@ const school = (fields: Partial<TrafficSchool>): TrafficSchool => ({
 });
 
 async function open(trafficschool: TrafficSchool, langTag = 'en-US') {
-  await signedIn({ trafficschool } as Partial<UserRecord>);
+  await signedIn({ trafficschool });
   useTWStore.setState({ langTag });
   render(<DrivingSchool />);
   await settle();

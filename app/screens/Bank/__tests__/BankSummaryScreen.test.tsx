@@ -32,7 +32,7 @@ const SUMMARY: BankSummaryAnswer = {
   withdrawalmessage: { message: '', link: '' },
 };
 
-const PAYPAL_USER = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' } } as UserRecord;
+const PAYPAL_USER: UserRecord = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' } };
 
 function answers(summary: BankSummaryAnswer | null, pending: unknown[] = []): Answers {
   return {
@@ -99,7 +99,7 @@ describe('loading the summary', () => {
     ['no bank record', { bankaccess: {} }, false],
     ['no bank access at all', {}, false],
   ])('gate: %s', async (_case, fields, gated) => {
-    const store = await showSummary(SUMMARY, { id: 7, ...fields } as UserRecord);
+    const store = await showSummary(SUMMARY, { id: 7, ...fields });
     if (gated) {
       expect(current().name).toBe('BankLooking');
       expect(screen.getByText('Real Quick!')).toBeTruthy();
@@ -294,14 +294,14 @@ describe('the withdraw button', () => {
     ['PayPal on file', { withdrawalmethod: 'paypal', paypalemail: 'ada@pay.test' }, 'ConfirmWithdrawal', { email: 'ada@pay.test', password: '', method: 'paypal' }],
     ['neither', { withdrawalmethod: 'paypal', paypalemail: '' }, 'CreateWithdrawal', { email: '' }],
   ])('%s leads to %s', async (_case, access, route, params) => {
-    await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, ...access } } as UserRecord);
+    await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, ...access } });
     fireEvent.press(screen.getByTestId('withdraw-button'));
     await settle();
     expect(current()).toEqual({ name: route, params: { ...params, fromNotif: undefined } });
   });
 
   test('two quick presses open one confirmation', async () => {
-    const store = await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, withdrawalmethod: 'tipalti' } } as UserRecord);
+    const store = await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, withdrawalmethod: 'tipalti' } });
     const button = screen.getByTestId('withdraw-button');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -317,14 +317,14 @@ describe('the withdraw button', () => {
       id: 7,
       bankaccess: { bank: { enabled: true }, paypalemail: 'old@pay.test' },
       bankAccess: { bank: { enabled: true }, withdrawalMethod: 'tipalti' },
-    } as UserRecord);
+    });
     fireEvent.press(screen.getByTestId('withdraw-button'));
     await settle();
     expect(current().params).toMatchObject({ method: 'tipalti' });
   });
 
   test('a user record without bank access ends the press after the refresh', async () => {
-    await showSummary(SUMMARY, { id: 7 } as UserRecord);
+    await showSummary(SUMMARY, { id: 7 });
     fireEvent.press(screen.getByTestId('withdraw-button'));
     await settle();
     expect(current().name).toBe('Summary');

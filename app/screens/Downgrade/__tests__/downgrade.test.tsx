@@ -205,10 +205,10 @@ describe('the confirmation', () => {
         });
       }
     };
-    const still = { id: 21, has_more_artists_than_allowed: true } as UserRecord;
+    const still = { id: 21, has_more_artists_than_allowed: true };
 
     it('ends at the tick whose record no longer has too many artists', async () => {
-      refreshes = [still, still, { id: 21, has_more_artists_than_allowed: false } as UserRecord];
+      refreshes = [still, still, { id: 21, has_more_artists_than_allowed: false }];
       expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
       await tick(3);
       expect(productAnalyticsFake.tracked.at(-1)).toEqual({

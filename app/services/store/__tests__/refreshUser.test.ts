@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const LAST_USER = { id: 7, plan: 'brevin', email: 'a@b.test' } as UserRecord;
+const LAST_USER: UserRecord = { id: 7, plan: 'brevin', email: 'a@b.test' };
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
