@@ -2,7 +2,7 @@
 import { buildConfig } from '@/platform/buildConfig';
 
 import { flag, id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, text, toNumber, v } from './read';
-import { accepted, ask, failed, multipart, readData, taken, type Answer } from './request';
+import { accepted, ask, failed, multipart, readData, taken, unreadable, type Answer } from './request';
 
 /** The phone platform's referral tag for sign-ups. */
 export const REFERRAL = 'twandroid';
@@ -26,8 +26,13 @@ const SignInAnswerSchema = v.looseObject({
 /** What "Login", "SignUp", "SSO" and "2FA" answer. */
 export type SignInAnswer = v.InferOutput<typeof SignInAnswerSchema>;
 
-/** A sign-in answer that is not a record reads as no answer: the screens' generic failure. */
-async function post(endpoint: string, id: string, fields: [string, string][], extra: { needsAuth?: boolean; token?: string } = {}) {
+/** A sign-in answer that is not a record is unreadable: the screens' generic failure. */
+async function post(
+  endpoint: string,
+  id: string,
+  fields: [string, string][],
+  extra: { needsAuth?: boolean; token?: string } = {},
+): Promise<Answer<SignInAnswer>> {
   const result = await ask({
     endpoint,
     id,
@@ -35,7 +40,9 @@ async function post(endpoint: string, id: string, fields: [string, string][], ex
     needsAuth: extra.needsAuth ?? false,
     token: extra.token,
   });
-  return readAnswer(SignInAnswerSchema, result, id) ?? undefined;
+  const answer = readAnswer(SignInAnswerSchema, result, id);
+  if (answer) return { ok: true, value: answer };
+  return result ? unreadable : failed;
 }
 
 function credentials(): [string, string][] {

@@ -6,7 +6,7 @@ import { useTWStore, type ApiResult } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 
 import { crumb, id, isRecord, list, maybe, numeric, optionalText, text, toNumber, v } from './read';
-import { failed, isAccepted, readData, type Answer } from './request';
+import { ask, failed, isAccepted, readData, type Answer } from './request';
 
 /** One reported day: its date text as sent, and its count read as a number. */
 export interface StatsPoint {
@@ -152,7 +152,7 @@ function readLoaded<TSchema extends v.GenericSchema>(schema: TSchema, result: Ap
 /** One authenticated GET, timed under `timedName`. */
 async function timedGet(endpoint: string, id: string, timedName: string): Promise<ApiResult | undefined> {
   appCtrl.logFirebaseTimedEvent(timedName, true);
-  const result = await useTWStore.getState().storeFetch({ endpoint, id });
+  const result = await ask({ endpoint, id });
   appCtrl.logFirebaseTimedEvent(timedName);
   return result;
 }
