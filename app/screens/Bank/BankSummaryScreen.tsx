@@ -129,7 +129,7 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
       const earningsText = summary?.totals?.earnings;
       if (earningsText) state.earnings = earningsNumber(earningsText);
       const withdrawalMessage = summary?.withdrawalmessage ?? NO_WITHDRAWAL_MESSAGE;
-      const text = withdrawalMessage.message || '';
+      const text = withdrawalMessage.message;
       state.needInfo = !summary || text.includes('More info');
       if (state.needInfo) {
         state.messageText = '';
@@ -276,7 +276,7 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
         <View style={styles.messages} testID="bank-messages">
           <MCIcon name="information" size={18} color={Colors.blue600} aria-hidden />
           <View style={styles.messageLines}>
-            {(summary.bankmessages ?? []).map((line, i) => (
+            {summary.bankmessages.map((line, i) => (
               <Plain key={i} style={styles.messageLine}>
                 {line}
               </Plain>

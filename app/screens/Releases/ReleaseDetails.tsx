@@ -156,7 +156,7 @@ export interface ExtrasListProps {
 /** Extras that can still be bought, then the ones the release has. */
 export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
   const table = albumExtrasObjs(t);
-  const owned = (release.albumextras ?? []).filter((entry) => entry.extra in table);
+  const owned = release.albumextras.filter((entry) => entry.extra in table);
   const buyable = (Object.keys(table) as AlbumExtraKey[]).filter(
     (key) => key === 'everhold' && release.release_status === '' && !owned.some((e) => e.extra === 'everhold'),
   );
@@ -192,10 +192,10 @@ export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
   );
 }
 
-function StoreIconGrid({ stores }: { stores?: string[] }) {
+function StoreIconGrid({ stores }: { stores: string[] }) {
   return (
     <View style={styles.stores} testID="store-icons">
-      {(stores ?? []).map((key, index) =>
+      {stores.map((key, index) =>
         StoreIcons[key] ? (
           <Image
             key={`${key}${index}`}
@@ -317,7 +317,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
                 </View>
               </View>
             </View>
-            {(release.tracks ?? []).map((item, index, list) => (
+            {release.tracks.map((item, index, list) => (
               <TouchableOpacity
                 key={String(item.id)}
                 testID="track-row"
