@@ -39,7 +39,7 @@ export async function signedIn(user: Partial<UserRecord> = {}, now = Date.now())
   await storeToken('accessToken', PLAIN_ACCESS);
   await storeToken('refreshToken', PLAIN_REFRESH);
   useTWStore.setState({
-    user: { id: 7, email: 'a@b.test', plan: 'brevin', ...user } as UserRecord,
+    user: { id: 7, email: 'a@b.test', plan: 'brevin', ...user },
     expiresIn: 3_600_000,
     expiresAt: now + 3_000_000,
   });

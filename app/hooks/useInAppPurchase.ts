@@ -55,7 +55,6 @@ function storeError(message: string, code?: string): BillingError {
  */
 export function useInAppPurchase() {
   const user = useTWStore((s) => s.user);
-  const storeFetch = useTWStore((s) => s.storeFetch);
   const refreshUser = useTWStore((s) => s.refreshUser);
   const langTag = useTWStore((s) => s.langTag);
   const t = getTextSet(langTag);
@@ -73,7 +72,7 @@ export function useInAppPurchase() {
       if (!user) return { result: null, purchaseError: 'No user', product };
       const owned = await billing.getOwnedPurchases();
       const replaced = owned.length > 0 ? owned[0] : null;
-      if (offerCodes) await requestOfferCode(storeFetch, user.appAccountToken);
+      if (offerCodes) await requestOfferCode(user.appAccountToken);
       const id = String(user.id);
       const result = await billing.requestSubscription({
         sku: productId,
@@ -129,7 +128,7 @@ export function useInAppPurchase() {
       const timer = setInterval(() => {
         ticks += 1;
         const sentAt = ticks;
-        checkPurchaseStatus(storeFetch, userId, purchaseToken).then(
+        checkPurchaseStatus(userId, purchaseToken).then(
           (answer) => {
             if (!answer) {
               finish(() => reject(new Error('No answer to the purchase status check')));

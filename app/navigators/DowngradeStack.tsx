@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import DowngradeBlock from '@/components/DowngradeBlock';
+import DowngradeBlock from '@/screens/Downgrade/DowngradeBlock';
 import { useLang } from '@/hooks/useLang';
-import type { DowngradeStackParamList } from '@/components/downgrade/types';
+import type { DowngradeStackParamList } from '@/screens/Downgrade/types';
 import { Colors, ScreenOptions } from '@/themes/light';
 
 // Screens past the first are required when first opened, so start-up evaluates only the first.
@@ -26,8 +26,8 @@ export function DowngradeStack() {
     <View style={styles.fill} testID="flow-DowngradeStack">
       <Stack.Navigator initialRouteName="DowngradeBlock" screenOptions={header}>
         <Stack.Screen name="DowngradeBlock" component={DowngradeBlock} options={{ headerBackVisible: false }} />
-        <Stack.Screen name="DowngradeArtists" getComponent={() => require('@/components/DowngradeArtists').default} />
-        <Stack.Screen name="DowngradeConfirmation" getComponent={() => require('@/components/DowngradeConfirmation').default} />
+        <Stack.Screen name="DowngradeArtists" getComponent={() => require('@/screens/Downgrade/DowngradeArtists').default} />
+        <Stack.Screen name="DowngradeConfirmation" getComponent={() => require('@/screens/Downgrade/DowngradeConfirmation').default} />
         <Stack.Screen
           name="Plans"
           getComponent={() => require('@/screens/Account/Plans').Plans}

@@ -42,5 +42,13 @@ export interface BranchSdk {
   createBranchUniversalObject(identifier: string, options: Record<string, unknown>): Promise<BranchContent>;
 }
 
+export interface BranchIo {
+  branch: BranchSdk | null;
+  BranchEvent: BranchEventClass;
+}
+
 export const branch: BranchSdk | null = RNBranch as unknown as BranchSdk;
 export const BranchEvent: BranchEventClass = RNBranchEvent as unknown as BranchEventClass;
+
+/** The two entry points in one record, read at each call: where the SDK is missing `branch` is null. */
+export const branchIo: BranchIo = { branch, BranchEvent };

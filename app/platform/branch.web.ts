@@ -1,10 +1,11 @@
-import type { BranchContent, BranchEventClass, BranchEventParams, BranchSdk } from './branch';
+import type { BranchContent, BranchEventClass, BranchEventParams, BranchIo, BranchSdk } from './branch';
 
 export type {
   BranchContent,
   BranchEventClass,
   BranchEventInstance,
   BranchEventParams,
+  BranchIo,
   BranchSdk,
   DeepLinkOpen,
   DeepLinkParams,
@@ -28,3 +29,6 @@ class NoBranchEvent {
 }
 
 export const BranchEvent: BranchEventClass = NoBranchEvent;
+
+/** The two entry points in one record, read at each call: where the SDK is missing `branch` is null. */
+export const branchIo: BranchIo = { branch, BranchEvent };

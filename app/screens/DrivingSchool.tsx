@@ -10,7 +10,8 @@ import { captureException } from '@/platform/errorReporting';
 import { openURL } from '@/platform/linking';
 import { readStrikeTracks, sendStrikeLog, sendStrikeWarningLog } from '@/services/api/account';
 import { asText } from '@/services/api/read';
-import { useTWStore, type ApiResult } from '@/services/store';
+import type { Answer } from '@/services/api/request';
+import { useTWStore } from '@/services/store';
 import { drivingSchoolLinks, getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
@@ -32,12 +33,13 @@ export async function checkSfaId(): Promise<string | null> {
   return id;
 }
 
-async function settleLog(answer: ApiResult | undefined): Promise<void> {
-  if (!answer) return;
-  if (answer.message === 'done' && answer.responseStatus === 201) {
+async function settleLog(answer: Answer<undefined>): Promise<void> {
+  if (answer.ok) {
     await useTWStore.getState().refreshUser();
     return;
   }
+  // Without any answer the client has ended the session itself.
+  if (answer.reason === 'failed') return;
   showAlert(getTextSet(useTWStore.getState().langTag).dsError);
 }
 

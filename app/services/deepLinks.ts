@@ -1,10 +1,11 @@
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
 import { getPurchaseHistory } from '@/platform/billing';
 import type { DeepLinkOpen, DeepLinkParams } from '@/platform/branch';
 import type { BrazePushPayload } from '@/platform/braze';
 import { captureException } from '@/platform/errorReporting';
 import { openURL, subscribeOpenedLinks } from '@/platform/linking';
 import type { PushMessage } from '@/platform/messaging';
+import { reportOutOfAppPurchase as reportPurchaseMadeOutside } from '@/services/api/purchase';
 import { appCtrl, parseWebAddress } from '@/services/appCtrl';
 import { checkedReleaseId } from '@/services/outsideIds';
 import { useTWStore } from '@/services/store';
@@ -190,16 +191,7 @@ export function handlePushMessage(message: PushMessage | null | undefined): void
 async function reportOutOfAppPurchase(): Promise<void> {
   const user = await store().refreshUser();
   const [purchase] = await getPurchaseHistory();
-  if (!purchase || !user || !user.hasBlockedAccess || purchase.originalTransactionDateIOS) return;
-  const form = new FormData();
-  form.append('subscriptionId', purchase.productId);
-  form.append('token', purchase.purchaseToken ?? '');
-  const answer = await store().storeFetch({
-    endpoint: '/api/v1/iap/google/subscription/outofapp/',
-    id: 'OutOfApp',
-    options: { method: 'POST', body: form },
-  });
-  if (answer?.success === 'OK') await store().refreshUser();
+  if (await reportPurchaseMadeOutside(user, purchase)) await store().refreshUser();
 }
 
 /** The app-state listener: each return to the foreground refreshes the user and reports a purchase made outside. */

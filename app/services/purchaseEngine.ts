@@ -99,7 +99,7 @@ export function acknowledge(purchase: PaidPurchase, productId: string): Promise<
   const outcome = (async () => {
     let status: number | undefined;
     try {
-      const answer = await acknowledgePurchase(useTWStore.getState().storeFetch, id, purchase.purchaseToken);
+      const answer = await acknowledgePurchase(id, purchase.purchaseToken);
       status = answer?.responseStatus;
     } catch (error) {
       captureException(error);

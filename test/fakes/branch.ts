@@ -2,6 +2,7 @@ import type {
   BranchContent,
   BranchEventClass,
   BranchEventParams,
+  BranchIo,
   BranchSdk,
   DeepLinkOpen,
 } from '../../app/platform/branch';
@@ -70,3 +71,6 @@ class FakeBranchEvent {
 }
 
 export const BranchEvent: BranchEventClass = FakeBranchEvent;
+
+/** The two entry points in one record, read at each call: where the SDK is missing `branch` is null. */
+export const branchIo: BranchIo = { branch, BranchEvent };

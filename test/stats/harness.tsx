@@ -107,13 +107,13 @@ export async function mountStats({
   analyticsFake.reset();
   fontScaleFake.scale = 1;
   if (withToken) await signedIn(user);
-  else useTWStore.setState({ user: { id: 7, plan: 'brevin', ...user } as UserRecord });
+  else useTWStore.setState({ user: { id: 7, plan: 'brevin', ...user } });
 
   const fetches: FetchRequest[] = [];
   let current: Partial<UserRecord> | undefined = user;
   const refreshUser = jest.fn(async () => {
     if (!current) return undefined;
-    const record = { ...useTWStore.getState().user, ...current } as UserRecord;
+    const record: UserRecord = { id: 7, ...useTWStore.getState().user, ...current };
     useTWStore.setState({ user: record });
     return record;
   });

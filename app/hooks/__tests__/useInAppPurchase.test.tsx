@@ -498,7 +498,7 @@ describe('checkPlanStatus', () => {
   });
 
   it('a record without a product before and after counts as changed', async () => {
-    useTWStore.setState({ user: { id: 7, plan: 'brevin' } as UserRecord });
+    useTWStore.setState({ user: { id: 7, plan: 'brevin' } });
     answerMe({ plan: 'brevin' });
     const hook = engine();
     await expect(inAct(() => hook.current.checkPlanStatus({}))).resolves.toMatchObject({ isSuccess: true });

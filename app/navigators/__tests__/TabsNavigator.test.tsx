@@ -33,7 +33,7 @@ jest.mock('@/screens/Bank/BankSummaryScreen', () => ({
 // Nor are the release list's requests: it is told there are no releases.
 jest.mock('@/services/api/releases', () => ({
   ...jest.requireActual('@/services/api/releases'),
-  fetchReleases: async () => [],
+  fetchReleases: async () => ({ ok: true, value: [] }),
 }));
 
 const Root = createNativeStackNavigator();

@@ -19,7 +19,7 @@ jest.mock('@/screens/Upload/UploadScreen', () => mockTrack('UploadScreen', jest.
 jest.mock('@/screens/Releases/ReleaseDetails', () => mockTrack('ReleaseDetails', jest.requireActual('@/screens/Releases/ReleaseDetails')));
 jest.mock('@/screens/Account/AccountEntry', () => mockTrack('AccountEntry', jest.requireActual('@/screens/Account/AccountEntry')));
 jest.mock('@/screens/Account/Plans', () => mockTrack('Plans', jest.requireActual('@/screens/Account/Plans')));
-jest.mock('@/components/DowngradeArtists', () => mockTrack('DowngradeArtists', jest.requireActual('@/components/DowngradeArtists')));
+jest.mock('@/screens/Downgrade/DowngradeArtists', () => mockTrack('DowngradeArtists', jest.requireActual('@/screens/Downgrade/DowngradeArtists')));
 
 test('loading the root evaluates no flow; loading the flows evaluates only their first screens', () => {
   require('../../_layout');

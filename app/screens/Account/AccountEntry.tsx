@@ -83,7 +83,7 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
       setPassword('');
       (async () => {
         const check = await checkCookies();
-        const inEU = check?.data?.is_eu === true;
+        const inEU = check.ok && check.value.is_eu;
         askAboutCookies(inEU).catch(() => {});
         if (inEU) setOverlayVisible(true);
         const user = await useTWStore.getState().refreshUser();
@@ -122,9 +122,10 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
     if (!isEmailAddress(email)) return setMessage(t.entryNotValid);
     if (!password.trim()) return setMessage(t.entryLong);
     setBusy(true);
-    const answer = await sendLogin(email, password, (await getUniqueId()) ?? '');
+    const read = await sendLogin(email, password, (await getUniqueId()) ?? '');
     setBusy(false);
-    if (!answer) return setMessage(t.entryGenError);
+    if (!read.ok) return setMessage(t.entryGenError);
+    const answer = read.value;
     const status = answer.status ?? answer.responseStatus ?? 200;
     if (status === 200 && answer.access_token) {
       if (answer['2FA']?.required) return navigation.navigate('AccountTwoFactor', twoStepParams(answer));
@@ -143,9 +144,10 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
     if (trimmed !== confirmation.trim()) return setMessage(t.entryMatch);
     if (trimmed.length < 6) return setMessage(t.entryLength);
     setBusy(true);
-    const answer = await sendSignUp(email, trimmed);
+    const read = await sendSignUp(email, trimmed);
     setBusy(false);
-    if (!answer) return setMessage(t.entryGenError);
+    if (!read.ok) return setMessage(t.entryGenError);
+    const answer = read.value;
     if (answer.success === false && answer.message) return setMessage(answer.message);
     if (answer.access_token && answer.refresh_token) {
       await startSession('SignUp', answer, openPlans).catch(captureException);

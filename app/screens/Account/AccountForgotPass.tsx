@@ -40,7 +40,7 @@ export default function AccountForgotPass({ navigation }: AccountScreenProps<'Ac
     setBusy(true);
     const answer = await sendPasswordReset(email, (await getUniqueId()) ?? '');
     setBusy(false);
-    setMessage(resetMessage(answer, t));
+    setMessage(resetMessage(answer.value, t));
   }
 
   const submit = () => {

@@ -59,16 +59,17 @@ export async function onSSOPress(provider: SocialProvider, t: TextSet): Promise<
 export async function signInUpUser(navigation: Pick<Navigation, 'navigate'>, t: TextSet): Promise<void> {
   const [deviceId, user, claims] = await Promise.all([getUniqueId(), currentIdentityUser(), currentIdTokenClaims()]);
   const email = typeof claims?.email === 'string' ? claims.email : '';
-  const answer = await sendSSO({
+  const read = await sendSSO({
     email,
     deviceId: deviceId ?? '',
     cognitoUUID: user.userId,
     cognitoUsername: user.username,
   });
-  if (!answer) {
+  if (!read.ok) {
     showAlert(t.entryGenError);
     return;
   }
+  const answer = read.value;
   const status = answer.statusCode ?? answer.responseStatus ?? 200;
   if (status === 200 && answer.access_token) {
     if (answer['2FA']?.required) {

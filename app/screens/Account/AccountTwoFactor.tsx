@@ -64,9 +64,10 @@ export default function AccountTwoFactor({ navigation, route }: AccountScreenPro
     const typed = given ?? code.join('');
     if (typed.length !== LENGTH) return;
     setBusy(true);
-    const answer = await sendTwoFactor(accessToken, typed, (await getUniqueId()) ?? '');
+    const read = await sendTwoFactor(accessToken, typed, (await getUniqueId()) ?? '');
     setBusy(false);
-    if (!answer) return backToStart();
+    if (!read.ok) return backToStart();
+    const answer = read.value;
     const { success } = answer;
     // A success without both tokens cannot start a session: it is an error like any other.
     if (success === 1 && hasTokens(answer)) {
@@ -121,7 +122,7 @@ export default function AccountTwoFactor({ navigation, route }: AccountScreenPro
 
   async function resend() {
     const answer = await resendTwoFactor(accessToken);
-    if (!answer) return backToStart();
+    if (!answer.ok) return backToStart();
     setMessage('');
     setCode([]);
     setSentAgain(true);

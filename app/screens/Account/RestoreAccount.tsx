@@ -1,16 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import LoadingBar from '@/components/Loadingbar';
 import { ServiceWebView } from '@/components/ServiceWebView';
 import { Plain, T24 } from '@/components/Text';
 import { BackButton, MusicHaloIcon, RestrictedMusic, RestrictedUpload, StatsHaloIcon, UploadHaloIcon } from '@/elements';
-import { useInAppPurchase, type PlanStatusResult, type PurchaseResponse } from '@/hooks/useInAppPurchase';
+import type { PlanStatusResult } from '@/hooks/useInAppPurchase';
 import { useKeychain } from '@/hooks/useKeychain';
-import { useOnePurchase } from '@/hooks/useOnePurchase';
 import { useLang } from '@/hooks/useLang';
+import { captchaWatcher, usePlanPage, type PlanPayment } from '@/hooks/usePlanPage';
 import { showAlert } from '@/platform/alerts';
 import { track } from '@/platform/productAnalytics';
 import { appCtrl, type BridgeMessage } from '@/services/appCtrl';
@@ -37,6 +36,8 @@ interface PanelContent {
   description: string;
   button: string;
 }
+
+const watchCaptcha = captchaWatcher('restore_account_captcha');
 
 export const RESTORE_PAGES: Record<RestoreCase, string> = {
   restore: '/api/v1/webview/?page=restoreaccount',
@@ -74,11 +75,6 @@ export function panelContent(tab: RestoreTab, which: RestoreCase, user: UserReco
   };
 }
 
-interface StatusOutcome extends PlanStatusResult {
-  wasPastDue: boolean;
-  isStripe: boolean;
-}
-
 /** The panel a tab shows while the account's access is blocked, and the service page that lifts the block. */
 export function RestoreAccount({ tab, onRestore, hostHeaderLeft }: RestoreAccountProps) {
   const navigation = useNavigation();
@@ -86,8 +82,6 @@ export function RestoreAccount({ tab, onRestore, hostHeaderLeft }: RestoreAccoun
   const setState = useTWStore((s) => s.setState);
   const t = useLang();
   const { accessToken } = useKeychain();
-  const { sendPurchaseMessage, checkPlanStatus } = useInAppPurchase();
-  const onePurchase = useOnePurchase();
   const [uri, setUri] = useState('');
   const [restoreMode] = useState(() => Boolean(user?.needsRestore) || user?.plan === 'cancelled');
   const which = restoreCase(restoreMode, user);
@@ -130,9 +124,10 @@ export function RestoreAccount({ tab, onRestore, hostHeaderLeft }: RestoreAccoun
   // A panel that goes away mid-purchase must not leave the tabs locked.
   useEffect(() => () => setState({ key: 'restoreInProgress', value: false }), [setState]);
 
-  async function handleStatusResponse({ isSuccess, refreshedUser, wasPastDue, isStripe }: StatusOutcome): Promise<void> {
+  async function handleStatusResponse(result: PlanStatusResult | null, { wasPastDue, isStripe }: PlanPayment): Promise<void> {
     closePage();
-    if (!isSuccess) return;
+    if (!result?.isSuccess) return;
+    const { refreshedUser } = result;
     appCtrl.logFirebaseEvent('restore_account_onSuccess');
     showAlert(wasPastDue ? t.ccUpdatedCongrats : t.restoredCongrats);
     await track(`Restored Plan via ${tab}`, { provider: isStripe ? 'stripe' : 'android' });
@@ -140,53 +135,27 @@ export function RestoreAccount({ tab, onRestore, hostHeaderLeft }: RestoreAccoun
     setState({ key: 'currentTab', value: tab });
   }
 
-  async function confirm(purchaseResponse: PurchaseResponse | undefined, wasPastDue: boolean, isStripe: boolean): Promise<void> {
-    let result: PlanStatusResult;
-    try {
-      result = await checkPlanStatus({ purchaseResponse, isRestore: true });
-    } catch {
-      closePage();
-      return;
-    }
-    await handleStatusResponse({ ...result, wasPastDue, isStripe });
-  }
+  const { onPlanMessage, confirm } = usePlanPage({
+    isRestore: true,
+    onOutcome: handleStatusResponse,
+    aroundPurchase: (purchasing) => setState({ key: 'restoreInProgress', value: purchasing }),
+  });
 
   async function onServerMessage(message: BridgeMessage): Promise<void> {
     const type = message.event_type;
     if (!isProduction() && type && type !== 'page_load') appCtrl.queueShowEvent(type);
+    if (await onPlanMessage(message)) return;
     switch (type) {
-      case 'firebase_event':
-        if (message.event) appCtrl.logFirebaseEvent(String(message.event));
-        return;
-      case 'choose_plan':
-        await onePurchase(async () => {
-          setState({ key: 'restoreInProgress', value: true });
-          let response: PurchaseResponse | undefined;
-          try {
-            response = await sendPurchaseMessage(message);
-          } finally {
-            setState({ key: 'restoreInProgress', value: false });
-          }
-          await confirm(response, false, false);
-        });
-        return;
       case 'stripePurchase':
       case 'account_restored':
-        await confirm(undefined, false, true);
+        await confirm(undefined, { wasPastDue: false, isStripe: true });
         return;
       case 'cc_updated':
-        await confirm(undefined, true, true);
+        await confirm(undefined, { wasPastDue: true, isStripe: true });
         return;
       default:
     }
   }
-
-  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    if (request.url.includes('/recaptcha/api2/anchor') && !request.url.includes('invisible')) {
-      appCtrl.logFirebaseEvent('restore_account_captcha');
-    }
-    return true;
-  }, []);
 
   if (!accessToken) return <LoadingBar />;
 
@@ -198,7 +167,7 @@ export function RestoreAccount({ tab, onRestore, hostHeaderLeft }: RestoreAccoun
           screenName="RestoreAccount"
           useDispatcher={false}
           onBridgeMessage={(message) => void onServerMessage(message)}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          onShouldStartLoadWithRequest={watchCaptcha}
         />
       </View>
     );

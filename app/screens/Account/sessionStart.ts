@@ -2,7 +2,7 @@
 import { captureException } from '@/platform/errorReporting';
 import { checkForUpdate } from '@/platform/updates';
 import { identify, track } from '@/platform/productAnalytics';
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
 import { createPushSetup } from '@/hooks/usePushNotifications';
 import { encrypt } from '@/services/utils/decrypt';
 import { useTWStore, type UserRecord } from '@/services/store';

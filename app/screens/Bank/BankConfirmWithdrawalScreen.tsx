@@ -13,7 +13,7 @@ import { useTWStore } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import { createWithdrawal, isAccepted } from '@/services/api/bank';
+import { createWithdrawal } from '@/services/api/bank';
 import type { BankStackParamList } from './types';
 
 const pencilIcon = require('../../assets/icons/icon_pencil.png');
@@ -33,8 +33,8 @@ export default function BankConfirmWithdrawalScreen({ navigation, route }: Props
     try {
       const store = useTWStore.getState();
       store.updateReviewer({ performedActions: { Withdrawals: true } });
-      const result = await createWithdrawal(store.storeFetch, { withdrawalMethod: method, paypalemail: email, password });
-      if (isAccepted(result)) {
+      const answer = await createWithdrawal({ withdrawalMethod: method, paypalemail: email, password });
+      if (answer.ok) {
         const texts = getTextSet(useTWStore.getState().langTag);
         // The summary below is returned to, not pushed anew: a Back from a new one would land on
         // this screen again. This button has done its work and stays disabled.
@@ -45,9 +45,7 @@ export default function BankConfirmWithdrawalScreen({ navigation, route }: Props
       }
       // A refusal the service explains (such as another withdrawal pending) is shown here; other
       // failures already brought up the API client's own alert. Either way the artist may try again.
-      if (result && result.toCatch === undefined && typeof result.message === 'string' && result.message) {
-        setError(result.message);
-      }
+      if (answer.message) setError(answer.message);
       sending.current = false;
       setDisabled(false);
     } catch (e) {

@@ -16,7 +16,7 @@ import { useTWStore } from '@/services/store';
 import { getTextSet, type TextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import { fetchEarnings, readEarnings, type EarningsBreakdown, type EarningsRow } from '@/services/api/bank';
+import { fetchEarnings, type EarningsBreakdown, type EarningsRow } from '@/services/api/bank';
 
 // Fixed English, the same in every language.
 export const EARNINGS_ERROR = 'Something went wrong downloading the data';
@@ -108,14 +108,12 @@ export default function BankEarningsScreen() {
   const load = useCallback((breakdown: EarningsBreakdown) => {
     const mine = ++latest.current;
     let ended = false;
-    return fetchEarnings(useTWStore.getState().storeFetch, breakdown)
-      .then((result) => {
-        if (mine !== latest.current) return;
-        const list = readEarnings(result?.data);
-        if (!result || result.error || result.toCatch !== undefined || !list) return;
+    return fetchEarnings(breakdown)
+      .then((answer) => {
+        if (mine !== latest.current || !answer.ok) return;
         setRefreshing(false);
         const texts = getTextSet(useTWStore.getState().langTag);
-        setLoad({ loading: false, result: earningsListRows(breakdown, list, texts), error: null });
+        setLoad({ loading: false, result: earningsListRows(breakdown, answer.value, texts), error: null });
         ended = true;
       })
       .catch((e: unknown) => captureException(e))

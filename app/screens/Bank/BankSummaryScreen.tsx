@@ -25,8 +25,6 @@ import { Colors } from '@/themes/light';
 import {
   fetchBankSummary,
   fetchRecentWithdrawals,
-  readBankSummary,
-  readRecentWithdrawals,
   type BankSummary,
   type RecentWithdrawals,
 } from '@/services/api/bank';
@@ -121,29 +119,29 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
     const state = record.current;
     try {
       appCtrl.logFirebaseTimedEvent('bank_loading', true);
-      const result = await fetchBankSummary(useTWStore.getState().storeFetch);
+      const answer = await fetchBankSummary();
       if (!current()) return;
-      const summary = readBankSummary(result?.data);
       // An answer that is not a summary is a failed load, not an empty bank.
-      if (summary === null) throw new Error('BankSummary answer could not be read');
+      if (!answer.ok && answer.reason === 'unreadable') throw new Error('BankSummary answer could not be read');
+      const summary = answer.ok ? answer.value : undefined;
       state.summary = summary;
       state.noData = !summary;
       const earningsText = summary?.totals?.earnings;
       if (earningsText) state.earnings = earningsNumber(earningsText);
       const withdrawalMessage = summary?.withdrawalmessage ?? NO_WITHDRAWAL_MESSAGE;
-      const text = withdrawalMessage.message || '';
+      const text = withdrawalMessage.message;
       state.needInfo = !summary || text.includes('More info');
       if (state.needInfo) {
         state.messageText = '';
       } else {
-        const recent = await fetchRecentWithdrawals(useTWStore.getState().storeFetch);
+        const recent = await fetchRecentWithdrawals();
         if (!current()) return;
-        state.withdrawals = readRecentWithdrawals(recent?.data);
+        state.withdrawals = recent.ok ? recent.value : undefined;
         const pendingText = state.withdrawals?.pending[0]?.message || '';
         state.messageText = text || pendingText;
         state.linkHtml = withdrawalMessage.link;
       }
-      setFraud(Boolean(summary?.fraud));
+      setFraud(summary?.fraud ?? false);
       state.disableWithdrawButton = isWithdrawDisabled(summary);
     } catch (e) {
       showLoadFailure(e);
@@ -278,7 +276,7 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
         <View style={styles.messages} testID="bank-messages">
           <MCIcon name="information" size={18} color={Colors.blue600} aria-hidden />
           <View style={styles.messageLines}>
-            {(summary.bankmessages ?? []).map((line, i) => (
+            {summary.bankmessages.map((line, i) => (
               <Plain key={i} style={styles.messageLine}>
                 {line}
               </Plain>

@@ -8,10 +8,9 @@ import { Label, Sublabel } from '@/components/Text';
 import { PiggyBankSvg } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { captureException } from '@/platform/errorReporting';
-import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
-import { fetchWithdrawalHistory, readWithdrawalHistory, type WithdrawalHistory, type WithdrawalRecord } from '@/services/api/bank';
+import { fetchWithdrawalHistory, type WithdrawalHistory, type WithdrawalRecord } from '@/services/api/bank';
 
 /** Pending rows first, then paid ones, each in the order sent. */
 export function withdrawalRows(history: WithdrawalHistory | undefined | null): WithdrawalRecord[] {
@@ -56,10 +55,9 @@ export default function BankWithdrawalsScreen() {
     setRefreshing(true);
     setLoading(true);
     try {
-      const result = await fetchWithdrawalHistory(useTWStore.getState().storeFetch);
-      const history = readWithdrawalHistory(result?.data);
-      setUnreadable(history === null);
-      setRows(withdrawalRows(history));
+      const history = await fetchWithdrawalHistory();
+      setUnreadable(!history.ok && history.reason === 'unreadable');
+      setRows(withdrawalRows(history.ok ? history.value : undefined));
     } catch (e) {
       captureException(e);
       setUnreadable(true);

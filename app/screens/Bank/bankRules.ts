@@ -30,9 +30,7 @@ export function earningsNumber(text: string): number {
 
 export function isWithdrawDisabled(summary: BankSummary | undefined): boolean {
   if (!summary) return false;
-  return Boolean(
-    summary.fraud || summary.haspendingwithdrawals || (!summary.canwithdraw && summary.is_over_min_payout_threshold),
-  );
+  return summary.fraud || summary.haspendingwithdrawals || (!summary.canwithdraw && summary.is_over_min_payout_threshold === true);
 }
 
 /**

@@ -29,12 +29,12 @@ import { Colors, CommonEntry } from '@/themes/light';
 
 import {
   abortRelease,
-  isTrue,
   landingPageAddress,
   releaseQuery,
   type ReleaseDetailRecord,
   type TrackRecord,
 } from '@/services/api/releases';
+import { editReleaseRows } from './editReleaseRows';
 import { headerStyles, type MusicStackParamList } from './types';
 import { AlbumExtraPayments, AlbumExtraSheet, useAlbumExtraPurchase } from './AlbumExtraRow';
 import { StoreIcons } from './StoreIcons';
@@ -61,20 +61,7 @@ function releaseOptionRows(t: TextSet, navigation: Navigation, releaseId: string
         navigation.navigate('PromoCards', { releaseId: release.id, title: release.title });
       },
     },
-    ...(isTrue(release.canedit)
-      ? [
-          {
-            text: t.editRelease,
-            icon: glyph('pencil-box-outline'),
-            onPress: () =>
-              navigation.navigate('Webview', {
-                url: general.buildURL(release.links?.albumedit?.href ?? ''),
-                title: t.music,
-                releaseId,
-              }),
-          },
-        ]
-      : []),
+    ...editReleaseRows(release, { text: t.editRelease, title: t.music, releaseId }, navigation),
     {
       text: t.visitFanroost,
       icon: glyph('open-in-new'),
@@ -139,7 +126,7 @@ function trackOptionRows(t: TextSet, navigation: Navigation, releaseId: string |
         },
       });
     }
-    if (credits && !isTrue(trackItem.iscoversong)) {
+    if (credits && !trackItem.iscoversong) {
       rows.push({
         text: t.credits,
         icon: <Piano />,
@@ -169,7 +156,7 @@ export interface ExtrasListProps {
 /** Extras that can still be bought, then the ones the release has. */
 export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
   const table = albumExtrasObjs(t);
-  const owned = (release.albumextras ?? []).filter((entry) => entry.extra in table);
+  const owned = release.albumextras.filter((entry) => entry.extra in table);
   const buyable = (Object.keys(table) as AlbumExtraKey[]).filter(
     (key) => key === 'everhold' && release.release_status === '' && !owned.some((e) => e.extra === 'everhold'),
   );
@@ -205,10 +192,10 @@ export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
   );
 }
 
-function StoreIconGrid({ stores }: { stores?: string[] }) {
+function StoreIconGrid({ stores }: { stores: string[] }) {
   return (
     <View style={styles.stores} testID="store-icons">
-      {(stores ?? []).map((key, index) =>
+      {stores.map((key, index) =>
         StoreIcons[key] ? (
           <Image
             key={`${key}${index}`}
@@ -288,14 +275,14 @@ export function ReleaseDetails({ navigation, route }: Props) {
     );
   }
 
-  const single = !!release.single;
+  const single = release.single;
   const confirmAbort = () =>
     showAlert(t.youSureAbort, t.continueAbort(single), [
       { text: t.cancel, style: 'cancel' },
       {
         text: t.abort(single),
         onPress: async () => {
-          if ((await abortRelease(release.links?.abort_release?.href)) === 'aborted') setAborted(true);
+          if ((await abortRelease(release.links?.abort_release?.href)).ok) setAborted(true);
           else showToast({ type: 'error', text1: t.abortFailed });
         },
       },
@@ -330,7 +317,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
                 </View>
               </View>
             </View>
-            {(release.tracks ?? []).map((item, index, list) => (
+            {release.tracks.map((item, index, list) => (
               <TouchableOpacity
                 key={String(item.id)}
                 testID="track-row"
@@ -351,8 +338,8 @@ export function ReleaseDetails({ navigation, route }: Props) {
 
           <View style={styles.releasedRow}>
             <View style={styles.flex}>
-              <Text style={styles.line}>{`${t.released}: ${release.releasedate_string ?? ''}`}</Text>
-              <Text style={styles.subLine}>{decode(release.recordlabel ?? '')}</Text>
+              <Text style={styles.line}>{`${t.released}: ${release.releasedate_string}`}</Text>
+              <Text style={styles.subLine}>{decode(release.recordlabel)}</Text>
             </View>
             {release.ispriority ? (
               // Named as its caption reads, the same in every language.
@@ -370,8 +357,8 @@ export function ReleaseDetails({ navigation, route }: Props) {
           <StoreIconGrid stores={release.stores} />
 
           <View style={styles.footer}>
-            <Text style={styles.subLine}>{`${t.uploaded}: ${release.uploaddate_string ?? ''}`}</Text>
-            <Text style={styles.subLine}>{`TW UPC: ${release.upc ?? ''}`}</Text>
+            <Text style={styles.subLine}>{`${t.uploaded}: ${release.uploaddate_string}`}</Text>
+            <Text style={styles.subLine}>{`TW UPC: ${release.upc}`}</Text>
           </View>
 
           {release.candeletefromstores ? (

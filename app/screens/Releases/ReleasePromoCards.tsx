@@ -75,16 +75,16 @@ export function ReleasePromoCards({ navigation, route }: Props) {
     const load = async () => {
       setLoading(true);
       try {
-        const release = await fetchReleaseDetails(releaseId);
+        const release = (await fetchReleaseDetails(releaseId)).value;
         setProcessing(release?.release_status === 'Processing');
         const overlays = release?.animations ?? [];
         overlays.forEach(prefetchImage);
         setAnimations(overlays);
         setListOfCards(release?.promocards, false);
         setPackCards(null);
-        const answer = await fetchReleaseTracks(releaseId);
-        for (const item of answer) void generateWave(item);
-        setTracks(answer);
+        const tracks = (await fetchReleaseTracks(releaseId)).value ?? [];
+        for (const item of tracks) void generateWave(item);
+        setTracks(tracks);
       } catch (error) {
         captureException(error);
       } finally {

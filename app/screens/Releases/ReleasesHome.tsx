@@ -28,7 +28,8 @@ import { Colors, CommonEntry } from '@/themes/light';
 
 import { RestoreAccount } from '@/screens/Account/RestoreAccount';
 import { NoReleasesScreen } from './NoReleasesScreen';
-import { fetchReleases, isTrue, landingPageAddress, requestPromoCards, type ReleaseRecord } from '@/services/api/releases';
+import { fetchReleases, landingPageAddress, requestPromoCards, type ReleaseRecord } from '@/services/api/releases';
+import { editReleaseRows } from './editReleaseRows';
 import type { MusicStackParamList } from './types';
 
 type Props = NativeStackScreenProps<MusicStackParamList, 'Releases'>;
@@ -77,27 +78,14 @@ function promoteRows(t: TextSet, navigation: Navigation) {
 }
 
 function manageRows(t: TextSet, navigation: Navigation) {
-  const glyph = (name: 'pencil-box-outline' | 'auto-fix') => <OptionGlyph name={name} size={20} color={Colors.gray500} />;
+  const glyph = (name: 'auto-fix') => <OptionGlyph name={name} size={20} color={Colors.gray500} />;
   return (release: ReleaseRecord) => [
     {
       text: t.releaseDetailsGo,
       icon: <Album />,
       onPress: () => navigation.navigate('Details', { releaseId: release.id, title: release.title }),
     },
-    ...(isTrue(release.canedit)
-      ? [
-          {
-            text: t.editReleaseLower,
-            icon: glyph('pencil-box-outline'),
-            onPress: () =>
-              navigation.navigate('Webview', {
-                url: general.buildURL(release.links?.albumedit?.href ?? ''),
-                title: t.music,
-                releaseId: release.id,
-              }),
-          },
-        ]
-      : []),
+    ...editReleaseRows(release, { text: t.editReleaseLower, title: t.music, releaseId: release.id }, navigation),
     {
       text: t.trimlet,
       icon: glyph('auto-fix'),
@@ -188,8 +176,9 @@ export function ReleasesHome({ navigation, route }: Props) {
   const tablet = isTablet();
 
   const load = useCallback(async () => {
-    const items = await fetchReleases();
-    if (!items) return;
+    const answer = await fetchReleases();
+    if (!answer.ok) return;
+    const items = answer.value;
     if (!items.length) {
       setNoReleases(true);
       return;

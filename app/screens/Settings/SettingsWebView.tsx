@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import LoadingBar from '@/components/Loadingbar';
 import { ServiceWebView } from '@/components/ServiceWebView';
-import { useInAppPurchase, type PlanStatusResult, type PurchaseResponse } from '@/hooks/useInAppPurchase';
+import type { PlanStatusResult } from '@/hooks/useInAppPurchase';
 import { useKeychain } from '@/hooks/useKeychain';
-import { useOnePurchase } from '@/hooks/useOnePurchase';
+import { captchaWatcher, usePlanPage, type PlanPayment } from '@/hooks/usePlanPage';
 import { showAlert } from '@/platform/alerts';
 import { openURL } from '@/platform/browser';
 import { captureException } from '@/platform/errorReporting';
@@ -26,6 +26,8 @@ type Props = NativeStackScreenProps<SettingsStackParamList, 'SettingsWebView'>;
 
 const SUBSCRIPTIONS_PAGE = 'https://play.google.com/store/account/subscriptions';
 
+const watchCaptcha = captchaWatcher('settings_captcha');
+
 export function isRestoreRequest(url: string | undefined): boolean {
   return Boolean(url?.includes('?isrestorerequest=true'));
 }
@@ -34,8 +36,6 @@ export function isRestoreRequest(url: string | undefined): boolean {
 export function SettingsWebView({ route, navigation }: Props) {
   const { url, html, isUpsell, fromNotif } = route.params;
   const { accessToken } = useKeychain();
-  const { sendPurchaseMessage, checkPlanStatus } = useInAppPurchase();
-  const onePurchase = useOnePurchase();
   const [busy, setBusy] = useState(true);
   const [checking, setChecking] = useState(true);
   const restore = isRestoreRequest(url);
@@ -63,7 +63,7 @@ export function SettingsWebView({ route, navigation }: Props) {
     };
   }, [navigation]);
 
-  async function handleStatusResponse(result: PlanStatusResult | null, isStripe: boolean): Promise<void> {
+  async function handleStatusResponse(result: PlanStatusResult | null, { isStripe }: PlanPayment): Promise<void> {
     setBusy(false);
     if (!result?.isSuccess) {
       goBack();
@@ -76,35 +76,23 @@ export function SettingsWebView({ route, navigation }: Props) {
     goBack();
   }
 
-  async function confirmPurchase(purchaseResponse: PurchaseResponse | undefined, isStripe: boolean): Promise<void> {
-    let result: PlanStatusResult | null = null;
-    try {
-      result = await checkPlanStatus({ purchaseResponse, isRestore: restore });
-    } catch {
-      result = null;
-    }
-    await handleStatusResponse(result, isStripe);
-  }
+  const { onPlanMessage, confirm } = usePlanPage({
+    isRestore: restore,
+    onOutcome: handleStatusResponse,
+    // The bar stays until the confirmation has its outcome.
+    aroundPurchase: (purchasing) => purchasing && setBusy(true),
+  });
 
   async function onMessage(message: BridgeMessage, event: WebViewMessageEvent): Promise<void> {
     const store = useTWStore.getState();
+    if (await onPlanMessage(message)) return;
     switch (message.event_type) {
-      case 'firebase_event':
-        if (message.event) appCtrl.logFirebaseEvent(String(message.event));
-        return;
       case 'branch_event':
         if (message.event) await appCtrl.logBranchEvent(String(message.event), message.data as Record<string, unknown>, store.user?.id);
         return;
-      case 'choose_plan':
-        await onePurchase(async () => {
-          setBusy(true);
-          const response = await sendPurchaseMessage(message);
-          await confirmPurchase(response, false);
-        });
-        return;
       case 'stripePurchase':
         setBusy(true);
-        await confirmPurchase(undefined, true);
+        await confirm(undefined, { isStripe: true, wasPastDue: false });
         return;
       case 'file_download':
         setBusy(true);
@@ -135,13 +123,6 @@ export function SettingsWebView({ route, navigation }: Props) {
     }
   }
 
-  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => {
-    if (request.url.includes('/recaptcha/api2/anchor') && !request.url.includes('invisible')) {
-      appCtrl.logFirebaseEvent('settings_captcha');
-    }
-    return true;
-  }, []);
-
   if (!accessToken) return <LoadingBar />;
 
   return (
@@ -153,7 +134,7 @@ export function SettingsWebView({ route, navigation }: Props) {
         pullToRefresh
         showPageLoading={false}
         onBridgeMessage={(message, event) => void onMessage(message, event).catch(captureException)}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onShouldStartLoadWithRequest={watchCaptcha}
         onLoadStart={() => setBusy(true)}
         onLoadEnd={() => setBusy(false)}
       />

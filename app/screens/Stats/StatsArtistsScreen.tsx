@@ -28,12 +28,12 @@ export function StatsArtistsScreen({ navigation }: Props) {
   const [shownSince] = useState(() => Date.now());
 
   const answer = query.data;
-  const artists = answer?.ok ? (answer.value ?? NO_ARTISTS) : undefined;
-  const records = useMemo(() => artists?.flatMap((a) => a.releases ?? []), [artists]);
+  const artists = answer?.ok ? answer.value : undefined;
+  const records = useMemo(() => artists?.flatMap((a) => a.releases), [artists]);
   useHandOver(records, t.allMusic);
 
   useEffect(() => {
-    if (answer?.ok && (answer.value ?? NO_ARTISTS).length === 0 && query.dataUpdatedAt >= shownSince) setIsEmpty(true);
+    if (answer?.ok && answer.value.length === 0 && query.dataUpdatedAt >= shownSince) setIsEmpty(true);
   }, [answer, query.dataUpdatedAt, shownSince, setIsEmpty]);
 
   const refresh = () => {
@@ -55,7 +55,7 @@ export function StatsArtistsScreen({ navigation }: Props) {
             <ArtistRow
               artist={item}
               last={index === list.length - 1}
-              releasesText={`${item.numreleases ?? 0} ${t.releases(Number(item.numreleases) || 0)}`}
+              releasesText={`${item.numreleases} ${t.releases(item.numreleases)}`}
               onPress={() => navigation.navigate('Releases', { artistId: item.id, artistname: item.artist })}
             />
           )}

@@ -1,21 +1,12 @@
 import dayjs from 'dayjs';
 
+import type { StatsPoint, StatsSeries } from '@/services/api/stats';
+
 export type { StatsPeriod } from '@/services/api/stats';
 
-/**
- * The fold takes series as loosely as the service may send them: the answers reach it read
- * through their schemas, and the same fold stays safe for anything shaped like them.
- */
-export interface StatsPoint {
-  date: string;
-  count?: number | null;
-}
-
-export type StatsSeries = Record<string, { data?: { points?: (StatsPoint | null)[] | null } | null } | null | undefined>;
-
-/** Anything that carries a `stats` series: a release entry, a release, a track. */
+/** Anything that carries a read `stats` series: a release entry, a release, a track. */
 export interface StatsRecord {
-  stats?: StatsSeries | null;
+  stats?: StatsSeries;
 }
 
 export interface StatsBucket {
@@ -76,26 +67,11 @@ export function makeStatsBuckets(period: string): string[] | undefined {
   return undefined;
 }
 
-function countOf(point: StatsPoint): number {
-  const count: unknown = point.count;
-  if (typeof count === 'number') return Number.isFinite(count) ? count : 0;
-  if (typeof count === 'string' && count.trim() !== '') {
-    const n = Number(count);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-function pointLists(record: StatsRecord | null | undefined, service: string): (StatsPoint | null)[][] {
+function pointLists(record: StatsRecord | null | undefined, service: string): StatsPoint[][] {
   const stats = record?.stats;
-  if (!stats || typeof stats !== 'object') return [];
+  if (!stats) return [];
   const entries = service === 'all' ? Object.values(stats) : [stats[service]];
-  const lists: (StatsPoint | null)[][] = [];
-  for (const entry of entries) {
-    const points = entry?.data?.points;
-    if (Array.isArray(points)) lists.push(points);
-  }
-  return lists;
+  return entries.flatMap((entry) => (entry ? [entry.data.points] : []));
 }
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -148,11 +124,7 @@ export function rollupStats({
   const perDate = new Map<string, number>();
   for (const record of values) {
     for (const list of pointLists(record, service)) {
-      for (const point of list) {
-        if (!point) continue;
-        const date = String(point.date);
-        perDate.set(date, (perDate.get(date) ?? 0) + countOf(point));
-      }
+      for (const { date, count } of list) perDate.set(date, (perDate.get(date) ?? 0) + count);
     }
   }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
 import type { PlanStatusResult, PurchaseResponse, useInAppPurchase } from '@/hooks/useInAppPurchase';
 import { showAlert } from '@/platform/alerts';
 import { captureException } from '@/platform/errorReporting';

@@ -10,7 +10,7 @@ import { BackButton } from '@/elements';
 import { useInAppPurchase, type PlanStatusResult } from '@/hooks/useInAppPurchase';
 import { useKeychain } from '@/hooks/useKeychain';
 import { TabBarContext } from '@/hooks/useTabBar';
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
 import { showAlert } from '@/platform/alerts';
 import { addAppStateListener } from '@/platform/appState';
 import { captureException } from '@/platform/errorReporting';
@@ -90,7 +90,7 @@ export function UploadScreen() {
   useEffect(() => {
     const onLeave = () => {
       if (!albumId || !currentAddress.includes('new/sorvex')) return;
-      void logUploadLeave(useTWStore.getState().storeFetch, albumId);
+      void logUploadLeave(albumId);
     };
     const offBlur = navigation.addListener('blur', onLeave);
     const offState = addAppStateListener((state) => {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DrivingSchool, PROMO_LIMIT } from '@/screens/DrivingSchool';
-import { useTWStore, type TrafficSchool, type UserRecord } from '@/services/store';
+import { useTWStore, type TrafficSchool } from '@/services/store';
 import { drivingSchoolLinks, getTextSet } from '@/services/utils/constants';
 
 import { settle, until } from '../../../test/accountHarness';
@@ -46,7 +46,7 @@ const school = (fields: Partial<TrafficSchool>): TrafficSchool => ({
 });
 
 async function open(trafficschool: TrafficSchool, langTag = 'en-US') {
-  await signedIn({ trafficschool } as Partial<UserRecord>);
+  await signedIn({ trafficschool });
   useTWStore.setState({ langTag });
   render(<DrivingSchool />);
   await settle();
@@ -74,7 +74,7 @@ describe('modes', () => {
     next('Got it  →');
     await until(() => server.seen(log).length === 1, 'the finishing log');
     await until(() => server.seen(ME).length === 1, 'the refresh after it');
-    await until(() => useTWStore.getState().user?.trafficschool === null, 'the refreshed record');
+    await until(() => !useTWStore.getState().user?.trafficschool, 'the refreshed record');
     const fields = formFields(server.seen(log)[0].body);
     expect(fields).toEqual(
       log === LOG

@@ -231,7 +231,7 @@ describe('onStateChange', () => {
   const blocked = { id: 5, plan: 'cancelled', hasBlockedAccess: true };
   const purchase = { productId: 'brevin', purchaseToken: 'tok-1', originalTransactionDateIOS: null };
 
-  function script(refreshes: unknown[], answer: unknown = { success: 'OK' }) {
+  function script(refreshes: unknown[], answer: unknown = { responseStatus: 200, success: 'OK' }) {
     const refreshUser = jest.fn(async () => refreshes.shift() as never);
     const storeFetch = jest.fn(async (_req: unknown) => answer as never);
     useTWStore.setState({ refreshUser, storeFetch });
@@ -245,6 +245,7 @@ describe('onStateChange', () => {
     ['active', [blocked], [], 1, 0],
     ['active', [{ ...blocked, hasBlockedAccess: false }], [purchase], 1, 0],
     ['active', [blocked], [{ ...purchase, originalTransactionDateIOS: 1700000000000 }], 1, 0],
+    ['active', [blocked], [{ ...purchase, purchaseToken: null }], 1, 0],
   ])('state %s, refresh %j, history %j: %i refreshes, %i reports', async (state, refreshes, history, nRefresh, nReport) => {
     billingFake.history = history;
     const { refreshUser, storeFetch } = script([...refreshes]);
@@ -266,12 +267,11 @@ describe('onStateChange', () => {
     ]);
   });
 
-  test('a purchase without a token sends an empty token; an answer other than "OK" is not followed by a refresh', async () => {
-    billingFake.history = [{ ...purchase, purchaseToken: null }];
-    const { refreshUser, storeFetch } = script([blocked], { success: 'NO' });
+  test('an answer other than "OK" is not followed by a refresh', async () => {
+    billingFake.history = [purchase];
+    const { refreshUser, storeFetch } = script([blocked], { responseStatus: 200, success: 'NO' });
     await onStateChange('active');
-    const body = (storeFetch.mock.calls[0][0] as { options: { body: FormData } }).options.body;
-    expect(Object.fromEntries(entries(body)).token).toBe('');
+    expect(storeFetch).toHaveBeenCalledTimes(1);
     expect(refreshUser).toHaveBeenCalledTimes(1);
   });
 

@@ -1,13 +1,14 @@
-// The account flow's requests to the service. Every one goes out through `storeFetch`.
+// The account flow's requests to the service.
 import { buildConfig } from '@/platform/buildConfig';
-import { useTWStore, type ApiResult } from '@/services/store';
 
-import { id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, text, toNumber, v } from './read';
+import { flag, id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, text, toNumber, v } from './read';
+import { accepted, ask, failed, multipart, readData, taken, unreadable, type Answer } from './request';
 
 /** The phone platform's referral tag for sign-ups. */
 export const REFERRAL = 'twandroid';
 
-const flag = v.optional(v.unknown());
+// `success` is read by value (1, false, "OK" …), not as yes or no.
+const asSent = v.optional(v.unknown());
 
 // The client's own fields of the result (known-response rows among them) pass through as they are.
 const SignInAnswerSchema = v.looseObject({
@@ -17,30 +18,31 @@ const SignInAnswerSchema = v.looseObject({
   access_token: optionalText(),
   refresh_token: optionalText(),
   expires_in: optionalNumber(),
-  success: flag,
+  success: asSent,
   message: optionalText(),
-  '2FA': maybe(v.object({ required: flag, 'message-line-1': optionalText() }), 'signin.2FA'),
+  '2FA': maybe(v.object({ required: flag(), 'message-line-1': optionalText() }), 'signin.2FA'),
 });
 
 /** What "Login", "SignUp", "SSO" and "2FA" answer. */
 export type SignInAnswer = v.InferOutput<typeof SignInAnswerSchema>;
 
-function multipart(fields: [string, string][]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  return form;
-}
-
-/** A sign-in answer that is not a record reads as no answer: the screens' generic failure. */
-async function post(endpoint: string, id: string, fields: [string, string][], extra: { needsAuth?: boolean; token?: string } = {}) {
-  const result = await useTWStore.getState().storeFetch({
+/** A sign-in answer that is not a record is unreadable: the screens' generic failure. */
+async function post(
+  endpoint: string,
+  id: string,
+  fields: [string, string][],
+  extra: { needsAuth?: boolean; token?: string } = {},
+): Promise<Answer<SignInAnswer>> {
+  const result = await ask({
     endpoint,
     id,
     options: { method: 'POST', body: multipart(fields) },
     needsAuth: extra.needsAuth ?? false,
     token: extra.token,
   });
-  return readAnswer(SignInAnswerSchema, result, id) ?? undefined;
+  const answer = readAnswer(SignInAnswerSchema, result, id);
+  if (answer) return { ok: true, value: answer };
+  return result ? unreadable : failed;
 }
 
 function credentials(): [string, string][] {
@@ -84,26 +86,22 @@ export function sendTwoFactor(accessToken: string, code: string, deviceId: strin
   });
 }
 
-export function resendTwoFactor(accessToken: string) {
-  return useTWStore.getState().storeFetch({
-    endpoint: '/api/v1/user/2fa/?sendNewCode=1',
-    id: '2FARetry',
-    options: { method: 'GET' },
-    token: accessToken,
-  });
+/** A new code; failed only when the client gave no answer at all (the session has ended). */
+export async function resendTwoFactor(accessToken: string): Promise<Answer<undefined>> {
+  const result = await ask({ endpoint: '/api/v1/user/2fa/?sendNewCode=1', id: '2FARetry', options: { method: 'GET' }, token: accessToken });
+  return result ? accepted : failed;
 }
 
 export function sendPasswordReset(email: string, deviceId: string) {
   return post('/api/v1/user/passwordreset/', 'PasswordReset', [['email', email], ['deviceId', deviceId]]);
 }
 
-export function checkCookies() {
-  return useTWStore.getState().storeFetch({
-    endpoint: '/api/v1/cookiecheck/',
-    id: 'CookieCheck',
-    options: { method: 'GET' },
-    needsAuth: false,
-  }) as Promise<(ApiResult & { data?: { is_eu?: unknown } }) | undefined>;
+const CookieCheckSchema = v.object({ is_eu: flag() });
+
+/** Whether the visitor is in the EU, where the cookie consent is due. */
+export async function checkCookies(): Promise<Answer<v.InferOutput<typeof CookieCheckSchema>>> {
+  const result = await ask({ endpoint: '/api/v1/cookiecheck/', id: 'CookieCheck', options: { method: 'GET' }, needsAuth: false });
+  return readData(CookieCheckSchema, result, 'CookieCheck');
 }
 
 export type CookieChoice = 'accepted' | 'denied';
@@ -114,13 +112,9 @@ const COOKIE_PREFERENCES: Record<CookieChoice, { advertising: boolean; analytics
   denied: { advertising: true, analytics: true },
 };
 
-export function sendCookiePreferences(choice: CookieChoice) {
-  return useTWStore.getState().storeFetch({
-    endpoint: '/api/cookiePreferences/',
-    id: 'CookiePreferences',
-    options: { method: 'POST', body: JSON.stringify(COOKIE_PREFERENCES[choice]) },
-    needsAuth: false,
-  });
+export async function sendCookiePreferences(choice: CookieChoice): Promise<Answer<undefined>> {
+  const body = JSON.stringify(COOKIE_PREFERENCES[choice]);
+  return taken(await ask({ endpoint: '/api/cookiePreferences/', id: 'CookiePreferences', options: { method: 'POST', body }, needsAuth: false }));
 }
 
 const DowngradeArtistSchema = v.object({
@@ -148,19 +142,24 @@ const strikeTracks = list(v.object({ songtitle: text() }), 'trafficschool.stream
 /** The tracks the strike course lists, from the user record's `trafficschool.streamdata`. */
 export const readStrikeTracks = (streamdata: unknown): { songtitle: string }[] => v.parse(strikeTracks, streamdata);
 
-export function sendProcessDowngrade(fields: { plan: string; trigger: string; artistToKeep: string[] }) {
-  const form = multipart([
+const ProcessDowngradeSchema = v.object({ ok: flag() });
+
+/**
+ * The artists to keep; only an answer whose `ok` says yes took them. A refusal carries the
+ * answer's message, which the client has already put in the words of a known response.
+ */
+export async function sendProcessDowngrade(fields: { plan: string; trigger: string; artistToKeep: string[] }): Promise<Answer<undefined>> {
+  const body = multipart([
     ['plan', fields.plan],
     // The service expects this provider value on every platform.
     ['provider', 'apple'],
     ['trigger_process', fields.trigger],
     ['artistToKeep', JSON.stringify(fields.artistToKeep)],
   ]);
-  return useTWStore.getState().storeFetch({
-    endpoint: '/api/v1/downgrade/processintent/',
-    id: 'ProcessDowngrade',
-    options: { method: 'POST', body: form },
-  });
+  const result = await ask({ endpoint: '/api/v1/downgrade/processintent/', id: 'ProcessDowngrade', options: { method: 'POST', body } });
+  if (readAnswer(ProcessDowngradeSchema, result, 'ProcessDowngrade')?.ok) return accepted;
+  const message = result?.message;
+  return typeof message === 'string' && message ? { ok: false, reason: 'refused', message } : { ok: false, reason: 'refused' };
 }
 
 export interface StrikeProgress {
@@ -172,7 +171,7 @@ export interface StrikeProgress {
 }
 
 export function sendStrikeLog(p: StrikeProgress) {
-  return postAuthed('/api/v1/strike/log/', 'StrikeLog', [
+  return postLog('/api/v1/strike/log/', 'StrikeLog', [
     ['sfaId', p.sfaId],
     ['lastPageAccessed', String(p.lastPageAccessed)],
     ['promoServices', p.promoServices],
@@ -182,12 +181,15 @@ export function sendStrikeLog(p: StrikeProgress) {
 }
 
 export function sendStrikeWarningLog(sfaId: string, promoServices: string) {
-  return postAuthed('/api/v1/strike/warning/log/', 'StrikeWarningLog', [
+  return postLog('/api/v1/strike/warning/log/', 'StrikeWarningLog', [
     ['sfaId', sfaId],
     ['promoServices', promoServices],
   ]);
 }
 
-function postAuthed(endpoint: string, id: string, fields: [string, string][]) {
-  return useTWStore.getState().storeFetch({ endpoint, id, options: { method: 'POST', body: multipart(fields) } });
+/** A strike-course log counts only when the service answers "done" with 201; no answer at all is failed. */
+async function postLog(endpoint: string, id: string, fields: [string, string][]): Promise<Answer<undefined>> {
+  const result = await ask({ endpoint, id, options: { method: 'POST', body: multipart(fields) } });
+  if (!result) return failed;
+  return result.message === 'done' && result.responseStatus === 201 ? accepted : { ok: false, reason: 'refused' };
 }

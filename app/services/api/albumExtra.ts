@@ -6,6 +6,7 @@ import { useTWStore, type ApiResult } from '@/services/store';
 import { general } from '@/services/utils/constants';
 
 import { isRecord, maybe, optionalText, readAnswer, text, toNumber, v } from './read';
+import { ask, multipart, readData } from './request';
 import type { ReleaseDetailRecord } from './releases';
 
 /** The one extra sold in the app. */
@@ -47,31 +48,32 @@ export interface CreatePaymentRequest {
   platform: string;
 }
 
+// The amount is compared as sent: an amount in another form is not the one asked for.
+const CreatePaymentSchema = v.object({
+  error: v.optional(v.unknown()),
+  amount: v.optional(v.unknown()),
+  paymentIntent: optionalText(),
+  ephemeralKey: optionalText(),
+  customer: optionalText(),
+});
+
 /** What the payment back end answers; the secrets only feed the payment sheets. */
-export interface CreatePaymentResponse {
-  error?: unknown;
-  amount?: unknown;
-  paymentIntent?: string;
-  ephemeralKey?: string;
-  customer?: string;
-}
+export type CreatePaymentResponse = v.InferOutput<typeof CreatePaymentSchema>;
 
 /** The platform name the payment calls and their events carry. */
 export const paymentPlatform = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 /** The payment details; fails when the answer has no `data`. */
 export async function fetchPaymentDetails(release: ReleaseDetailRecord | undefined): Promise<PaymentDetailsRecord> {
-  const body = new FormData();
-  body.append('device', paymentPlatform());
-  body.append('productCode', EVERHOLD);
-  body.append('origin', 'release-details');
-  body.append('trackCount', release?.numtracks ? String(release.numtracks) : '');
-  const result = await useTWStore
-    .getState()
-    .storeFetch({ endpoint: '/api/v1/stripe/paymentdetails/', id: 'StripeDetails', options: { method: 'POST', body } });
-  const details = readAnswer(PaymentDetailsSchema, result?.data, 'StripeDetails');
-  if (!details) throw new Error('No payment details');
-  return details;
+  const body = multipart([
+    ['device', paymentPlatform()],
+    ['productCode', EVERHOLD],
+    ['origin', 'release-details'],
+    ['trackCount', release?.numtracks ? String(release.numtracks) : ''],
+  ]);
+  const details = readData(PaymentDetailsSchema, await ask({ endpoint: '/api/v1/stripe/paymentdetails/', id: 'StripeDetails', options: { method: 'POST', body } }), 'StripeDetails');
+  if (!details.ok) throw new Error('No payment details');
+  return details.value;
 }
 
 /** Position 1 of the price table is a single's price, position 2 any other release's; an unreadable one is none. */
@@ -100,7 +102,7 @@ export function priceText(details: PaymentDetailsRecord, release: ReleaseDetailR
 export function paymentRequest(details: PaymentDetailsRecord, release: ReleaseDetailRecord | undefined): CreatePaymentRequest | null {
   const amount = priceAmount(details, release);
   if (amount === undefined) return null;
-  const user = useTWStore.getState().user as { id?: unknown } | null;
+  const { user } = useTWStore.getState();
   return {
     ...(release?.numtracks !== undefined && release?.numtracks !== null ? { numtracks: release.numtracks } : {}),
     amount,
@@ -123,12 +125,14 @@ export function createPaymentAddress(): string {
     : `${buildConfig.STRIPE_BACKEND_DEV_URL}/dev/v1/create-payment`;
 }
 
+/** The back end's answer comes in `body`, as JSON text or already parsed. */
 function answerBody(result: ApiResult | undefined): CreatePaymentResponse {
-  const body = (result as { body?: unknown } | undefined)?.body;
+  const body = result?.body;
   if (body === undefined || body === null) throw new Error('No answer from the payment back end');
   const parsed: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (!parsed || typeof parsed !== 'object') throw new Error('Unreadable answer from the payment back end');
-  return parsed as CreatePaymentResponse;
+  const read = readAnswer(CreatePaymentSchema, parsed, 'StripeSheetParams');
+  if (!read) throw new Error('Unreadable answer from the payment back end');
+  return read;
 }
 
 /** Creates a payment for the release's price; the answer counts only when it is for that same amount. */
@@ -138,7 +142,7 @@ export async function createPayment(
 ): Promise<CreatePaymentResponse> {
   const request = paymentRequest(details, release);
   if (!request) throw new Error('No price for this release');
-  const result = await useTWStore.getState().storeFetch({
+  const result = await ask({
     endpoint: createPaymentAddress(),
     id: 'StripeSheetParams',
     options: { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request) },

@@ -1,11 +1,5 @@
-import type { ApiResult, FetchRequest } from '@/services/store';
-
-import { list, maybe, optionalText, readAnswer, text, v } from './read';
-
-type StoreFetch = (request: FetchRequest) => Promise<ApiResult | undefined>;
-
-/** A flag as sent: only its truth is tested (and, for one field, whether it is exactly false). */
-const flag = v.optional(v.unknown());
+import { flag, list, maybe, optionalFlag, optionalText, readAnswer, text, v } from './read';
+import { ask, failed, isAccepted, multipart, taken, unreadable, type Answer } from './request';
 
 const textLine = v.pipe(v.union([v.string(), v.pipe(v.number(), v.finite())]), v.transform(String));
 
@@ -14,14 +8,15 @@ const BankSummarySchema = v.object({
   title: text(),
   totals: maybe(v.object({ earnings: text(), withdrawals: text() }), 'BankSummary.totals'),
   whatweowe: maybe(v.object({ amount: text(), message: text() }), 'BankSummary.whatweowe'),
-  hasadjustments: flag,
+  hasadjustments: flag(),
   adjustmenttotal: text(),
-  hasbankmessages: flag,
+  hasbankmessages: flag(),
   bankmessages: list(textLine, 'BankSummary.bankmessages'),
-  fraud: flag,
-  haspendingwithdrawals: flag,
-  canwithdraw: flag,
-  is_over_min_payout_threshold: flag,
+  fraud: flag(),
+  haspendingwithdrawals: flag(),
+  canwithdraw: flag(),
+  // Missing is told apart from no: only a no stops a withdrawal.
+  is_over_min_payout_threshold: optionalFlag(),
   below_min_no_withdrawal: text(),
   alertmessage: text(),
   withdrawalmessage: maybe(v.object({ message: text(), link: optionalText() }), 'BankSummary.withdrawalmessage'),
@@ -139,37 +134,44 @@ export function readEarnings(data: unknown): EarningsRow[] | null {
   return readAnswer(EarningsSchema, data, 'Earnings')?.earnings ?? null;
 }
 
-export function fetchBankSummary(storeFetch: StoreFetch) {
-  return storeFetch({ endpoint: '/api/v1/bank/summary/', id: 'BankSummary' });
+/** The bank summary; unreadable when what came is not one (a failed load, not an empty bank). */
+export async function fetchBankSummary(): Promise<Answer<BankSummary>> {
+  const summary = readBankSummary((await ask({ endpoint: '/api/v1/bank/summary/', id: 'BankSummary' }))?.data);
+  if (summary === undefined) return failed;
+  return summary === null ? unreadable : { ok: true, value: summary };
 }
 
-export function fetchRecentWithdrawals(storeFetch: StoreFetch) {
-  return storeFetch({ endpoint: '/api/v1/withdrawals/?timeperiod=1month', id: 'Withdrawals1Month' });
+/** The withdrawals of the last month, for the summary's pending message. */
+export async function fetchRecentWithdrawals(): Promise<Answer<RecentWithdrawals>> {
+  const recent = readRecentWithdrawals((await ask({ endpoint: '/api/v1/withdrawals/?timeperiod=1month', id: 'Withdrawals1Month' }))?.data);
+  return recent ? { ok: true, value: recent } : unreadable;
 }
 
-export function fetchWithdrawalHistory(storeFetch: StoreFetch) {
-  return storeFetch({ endpoint: '/api/v1/withdrawals/?timeperiod=alltime', id: 'WithdrawalsAllTime' });
+/** Every withdrawal; unreadable when what came is not a history (no proof of an empty one). */
+export async function fetchWithdrawalHistory(): Promise<Answer<WithdrawalHistory>> {
+  const history = readWithdrawalHistory((await ask({ endpoint: '/api/v1/withdrawals/?timeperiod=alltime', id: 'WithdrawalsAllTime' }))?.data);
+  if (history === undefined) return failed;
+  return history === null ? unreadable : { ok: true, value: history };
 }
 
-export function createWithdrawal(storeFetch: StoreFetch, request: WithdrawalRequest) {
-  const form = new FormData();
-  form.append('withdrawalMethod', request.withdrawalMethod);
-  form.append('paypalemail', request.paypalemail);
-  form.append('password', request.password);
-  return storeFetch({ endpoint: '/api/v1/withdrawals/create/', id: 'CreateWithdrawal', options: { method: 'POST', body: form } });
+/** Asks for a withdrawal; a refusal carries the service's reason (such as another one pending). */
+export async function createWithdrawal(request: WithdrawalRequest): Promise<Answer<undefined>> {
+  const body = multipart([
+    ['withdrawalMethod', request.withdrawalMethod],
+    ['paypalemail', request.paypalemail],
+    ['password', request.password],
+  ]);
+  return taken(await ask({ endpoint: '/api/v1/withdrawals/create/', id: 'CreateWithdrawal', options: { method: 'POST', body } }));
 }
 
 export function earningsRequestId(breakdown: EarningsBreakdown): string {
   return `EarningsBy${breakdown.charAt(0).toUpperCase()}${breakdown.slice(1)}`;
 }
 
-export function fetchEarnings(storeFetch: StoreFetch, breakdown: EarningsBreakdown) {
-  return storeFetch({ endpoint: `/api/v1/earnings/${breakdown}/?timeperiod=alltime`, id: earningsRequestId(breakdown) });
-}
-
-/** True only for an answer the service accepted: 2xx, no error, no known-response row, and not `success: false`. */
-export function isAccepted(result: ApiResult | undefined): boolean {
-  if (!result) return false;
-  const status = result.responseStatus ?? 0;
-  return status >= 200 && status < 300 && !result.error && result.success !== false && result.toCatch === undefined;
+/** One breakdown's rows; only an accepted answer holding a list of them counts. */
+export async function fetchEarnings(breakdown: EarningsBreakdown): Promise<Answer<EarningsRow[]>> {
+  const result = await ask({ endpoint: `/api/v1/earnings/${breakdown}/?timeperiod=alltime`, id: earningsRequestId(breakdown) });
+  if (!isAccepted(result)) return failed;
+  const rows = readEarnings(result?.data);
+  return rows ? { ok: true, value: rows } : unreadable;
 }

@@ -12,7 +12,7 @@ import { addBreadcrumb } from '@/platform/errorReporting';
  * - an answer that is not a record is a failed answer (`readAnswer` gives null).
  */
 
-function crumb(where: string, message: string): void {
+export function crumb(where: string, message: string): void {
   addBreadcrumb({ category: 'api.read', level: 'warning', message: `${where}: ${message}` });
 }
 
@@ -48,6 +48,53 @@ export function toNumber(input: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
+}
+
+const YES: readonly unknown[] = [true, 'true', 1, '1'];
+const NO: readonly unknown[] = [false, 'false', 0, '0', ''];
+
+/** A yes or a no as sent; undefined when nothing was sent. A value of another form counts by its truth. */
+function yesOrNo(input: unknown): boolean | undefined {
+  if (YES.includes(input)) return true;
+  if (NO.includes(input)) return false;
+  if (input === undefined || input === null) return undefined;
+  return Boolean(input);
+}
+
+/**
+ * A yes/no field as the service sends it: a boolean, its text, or 1 and 0 (as numbers or text).
+ * Missing and null read as `fallback`.
+ */
+export function flag(fallback = false) {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input): boolean => yesOrNo(input) ?? fallback),
+    ),
+    fallback,
+  );
+}
+
+/** Like `flag`, for a field whose absence the app tells apart from a no: missing and null are undefined. */
+export function optionalFlag() {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      // A value of another form is never taken for a no.
+      v.transform((input): boolean | undefined => yesOrNo(input) || (NO.includes(input) ? false : undefined)),
+    ),
+  );
+}
+
+/** A yes/no field that is yes only as a boolean true or the text "true". */
+export function trueText() {
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((input): boolean => input === true || input === 'true'),
+    ),
+    false,
+  );
 }
 
 /** Text as sent; a number is shown as its digits; anything else reads as `fallback`. */

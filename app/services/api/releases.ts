@@ -1,9 +1,9 @@
 import { buildConfig } from '@/platform/buildConfig';
 import { originOf, resolveAddress } from '@/services/appCtrl';
 import { pathSegment } from '@/services/outsideIds';
-import { useTWStore, type ApiResult } from '@/services/store';
 
-import { id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, shown, text, v } from './read';
+import { flag, id, list, maybe, numeric, optionalNumber, optionalText, shown, text, trueText, v } from './read';
+import { ask, failed, readData, taken, type Answer } from './request';
 
 const link = (where: string) => maybe(v.object({ href: optionalText() }), where);
 
@@ -12,17 +12,14 @@ const links = (where: string) => maybe(v.record(v.string(), link(where)), where)
 
 const artwork = maybe(v.object({ full: optionalText(), '300': optionalText() }), 'release.artwork');
 
-/** A truthy flag as the service sends it (boolean, text or number). */
-const flag = v.optional(v.unknown());
-
 const releaseFields = {
   id,
   title: text(),
   artist: text(),
   artwork,
   release_status: optionalText(),
-  is_release_marked_for_deletion: flag,
-  canedit: flag,
+  is_release_marked_for_deletion: flag(),
+  canedit: trueText(),
   links: links('release.links'),
 };
 
@@ -37,7 +34,7 @@ export const TrackRecordSchema = v.object({
   tracknum: shown(),
   title: text(),
   isrc: optionalText(),
-  iscoversong: flag,
+  iscoversong: trueText(),
   links: links('track.links'),
 });
 export type TrackRecord = v.InferOutput<typeof TrackRecordSchema>;
@@ -73,18 +70,18 @@ const PromoCardSchema: v.GenericSchema<unknown, PromoCardRecord> = v.object({
 export const ReleaseDetailSchema = v.object({
   ...releaseFields,
   uuid: optionalText(),
-  isverified: flag,
-  single: flag,
+  isverified: flag(),
+  single: flag(),
   numtracks: optionalNumber(),
   tracks: list(TrackRecordSchema, 'release.tracks'),
   releasedate_string: text(),
   recordlabel: text(),
-  ispriority: flag,
+  ispriority: flag(),
   albumextras: list(AlbumExtraEntrySchema, 'release.albumextras'),
   stores: list(v.string(), 'release.stores'),
   uploaddate_string: text(),
   upc: text(),
-  candeletefromstores: flag,
+  candeletefromstores: flag(),
   alerts: list(AlertEntrySchema, 'release.alerts'),
   promocards: list(PromoCardSchema, 'release.promocards'),
   animations: list(v.pipe(v.string(), v.nonEmpty()), 'release.animations'),
@@ -103,46 +100,44 @@ export type PromoTrack = v.InferOutput<typeof PromoTrackSchema>;
 
 const TracksAnswerSchema = v.object({ tracks: list(PromoTrackSchema, 'tracks') });
 
-const fetchFromStore = (endpoint: string, id: string, options?: RequestInit): Promise<ApiResult | undefined> =>
-  useTWStore.getState().storeFetch({ endpoint, id, options });
-
 export const releasesEndpoint = '/api/v1/releases/';
 export const releaseEndpoint = (id: string | number) => `/api/v1/releases/${pathSegment(id)}/`;
 
 /**
- * The list answer's releases; null for a refused request or an answer that is not a record. The
- * client's generic failure result carries no `data` and reads as no releases.
+ * The list answer's releases; failed for a refused request. The client's generic failure result
+ * carries no `data` and reads as no releases.
  */
-export async function fetchReleases(): Promise<ReleaseRecord[] | null> {
-  const result = await fetchFromStore(releasesEndpoint, 'Releases');
-  if ((result?.responseStatus ?? 0) >= 400) return null;
-  if (result?.data === undefined) return [];
-  return readAnswer(ReleasesAnswerSchema, result.data, 'Releases')?.items ?? null;
+export async function fetchReleases(): Promise<Answer<ReleaseRecord[]>> {
+  const result = await ask({ endpoint: releasesEndpoint, id: 'Releases' });
+  if ((result?.responseStatus ?? 0) >= 400) return failed;
+  if (result?.data === undefined) return { ok: true, value: [] };
+  const answer = readData(ReleasesAnswerSchema, result, 'Releases');
+  return answer.ok ? { ok: true, value: answer.value.items } : answer;
 }
 
 /** Tells the service the release's promo cards are wanted; the answer is not read. */
-export function requestPromoCards(id: string | number): Promise<ApiResult | undefined> {
-  return fetchFromStore(`/api/v1/releases/${pathSegment(id)}/promocards/`, 'PromoCards');
+export async function requestPromoCards(id: string | number): Promise<Answer<undefined>> {
+  return taken(await ask({ endpoint: `/api/v1/releases/${pathSegment(id)}/promocards/`, id: 'PromoCards' }));
 }
 
-/** One release's record; null for a failed request or an answer that is not a record. */
-export async function fetchReleaseDetails(id: string | number): Promise<ReleaseDetailRecord | null> {
-  return readAnswer(ReleaseDetailSchema, (await fetchFromStore(releaseEndpoint(id), 'ReleaseDetails'))?.data, 'ReleaseDetails');
+/** One release's record. */
+export async function fetchReleaseDetails(id: string | number): Promise<Answer<ReleaseDetailRecord>> {
+  return readData(ReleaseDetailSchema, await ask({ endpoint: releaseEndpoint(id), id: 'ReleaseDetails' }), 'ReleaseDetails');
 }
 
-/** The release's tracks for the promo cards; none when the answer has none. */
-export async function fetchReleaseTracks(id: string | number): Promise<PromoTrack[]> {
-  const result = await fetchFromStore(`/api/v1/releases/${pathSegment(id)}/tracks`, 'ReleaseTracks');
-  return readAnswer(TracksAnswerSchema, result?.data, 'ReleaseTracks')?.tracks ?? [];
+/** The release's tracks for the promo cards. */
+export async function fetchReleaseTracks(id: string | number): Promise<Answer<PromoTrack[]>> {
+  const answer = readData(TracksAnswerSchema, await ask({ endpoint: `/api/v1/releases/${pathSegment(id)}/tracks`, id: 'ReleaseTracks' }), 'ReleaseTracks');
+  return answer.ok ? { ok: true, value: answer.value.tracks } : answer;
 }
 
 /** The keyed cache's entry for one release's details. */
-export const releaseQueryKey = (id: string | number) => ['release', String(id)] as const;
+export const RQKEY_RELEASE = (id: string | number) => ['release', String(id)] as const;
 
 export const releaseQuery = (id: string | number) => ({
-  queryKey: releaseQueryKey(id),
+  queryKey: RQKEY_RELEASE(id),
   // A failed request yields nothing (the client has shown its alert), so the cache keeps no error.
-  queryFn: (): Promise<ReleaseDetailRecord | null> => fetchReleaseDetails(id),
+  queryFn: async (): Promise<ReleaseDetailRecord | null> => (await fetchReleaseDetails(id)).value ?? null,
   retry: 3,
 });
 
@@ -171,18 +166,9 @@ export function landingPageAddress(release: Pick<ReleaseRecord, 'links'>): strin
   return resolveAddress(href);
 }
 
-export type AbortOutcome = 'aborted' | 'failed';
-
-/** Only a 2xx answer without `error` counts as aborted; anything else leaves the release as it was. */
-export async function abortRelease(href: unknown): Promise<AbortOutcome> {
+/** Only an answer the service took counts as aborted; anything else leaves the release as it was. */
+export async function abortRelease(href: unknown): Promise<Answer<undefined>> {
   const address = abortAddress(href);
-  if (!address) return 'failed';
-  const result = await fetchFromStore(address, 'AbortRelease', { method: 'POST' });
-  const status = result?.responseStatus;
-  // A known text answer (or the generic row) carries `toCatch`: the abort was not confirmed.
-  if (!result || result.error || result.toCatch || typeof status !== 'number' || status < 200 || status > 299) return 'failed';
-  return 'aborted';
+  if (!address) return failed;
+  return taken(await ask({ endpoint: address, id: 'AbortRelease', options: { method: 'POST' } }));
 }
-
-/** `canedit` and `iscoversong` come as booleans or as text. */
-export const isTrue = (value: unknown) => String(value) === 'true';

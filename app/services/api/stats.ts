@@ -1,12 +1,12 @@
 import type { UseQueryOptions } from '@tanstack/react-query';
 
-import { addBreadcrumb } from '@/platform/errorReporting';
 import { appCtrl } from '@/services/appCtrl';
 import { pathSegment } from '@/services/outsideIds';
 import { useTWStore, type ApiResult } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 
-import { id, isRecord, list, maybe, numeric, optionalText, readAnswer, text, toNumber, v } from './read';
+import { crumb, id, isRecord, list, maybe, numeric, optionalText, text, toNumber, v } from './read';
+import { ask, failed, isAccepted, readData, type Answer } from './request';
 
 /** One reported day: its date text as sent, and its count read as a number. */
 export interface StatsPoint {
@@ -18,10 +18,6 @@ export interface StatsPoint {
 export type StatsSeries = Record<string, { data: { points: StatsPoint[] } }>;
 
 export type StatsPeriod = '1week' | '2week' | '1month' | '1year';
-
-function crumb(where: string, message: string): void {
-  addBreadcrumb({ category: 'api.read', level: 'warning', message: `${where}: ${message}` });
-}
 
 /**
  * The points of one service, read in one plain pass: a series may hold many thousand points, and
@@ -69,6 +65,9 @@ function readSeries(input: unknown): StatsSeries {
   }
   return series;
 }
+
+/** A `stats` record as the service sends it, read by the rules above. */
+export const readStatsSeries = (input: unknown): StatsSeries => readSeries(input);
 
 const seriesSchema = v.optional(
   v.pipe(
@@ -130,36 +129,30 @@ export type TrackStats = v.InferOutput<typeof TrackStatsSchema>;
 type Id = number | string;
 
 /**
- * An answer kept by the cache. `ok` is false when the service gave no usable answer: storeFetch
- * has already told the artist, and an unreachable service must not read as an empty catalogue.
+ * An answer kept by the cache. Not ok when the service gave no usable answer: storeFetch has
+ * already told the artist, and an unreachable service must not read as an empty catalogue.
  */
-export interface Loaded<T> {
-  ok: boolean;
-  value: T | undefined;
-}
+export type Loaded<T> = Answer<T>;
 
 const RETRIES = 3;
 
 /**
- * Reads an answer's `data` through its schema. No `data` (or an error status) is a failed request,
- * which storeFetch has already told the artist about; a `data` that is not a record of the shape
- * is a failed answer, thrown so that the cache retries it and then shows its error.
+ * Reads an answer's `data` through its schema. An answer the service did not take, or one without
+ * `data`, is a failed request, which storeFetch has already told the artist about; a `data` that is
+ * not a record of the shape is a failed answer, thrown so that the cache retries it and then shows
+ * its error.
  */
 function readLoaded<TSchema extends v.GenericSchema>(schema: TSchema, result: ApiResult | undefined, where: string): Loaded<v.InferOutput<TSchema>> {
-  const status = result?.responseStatus;
-  const data: unknown = result?.data;
-  if (typeof status !== 'number' || status >= 400 || result?.error || data === undefined || data === null) {
-    return { ok: false, value: undefined };
-  }
-  const value = readAnswer(schema, data, where);
-  if (value === null) throw new Error(getTextSet(useTWStore.getState().langTag).unknownError);
-  return { ok: true, value };
+  if (!isAccepted(result)) return failed;
+  const answer = readData(schema, result, where);
+  if (!answer.ok && answer.reason === 'unreadable') throw new Error(getTextSet(useTWStore.getState().langTag).unknownError);
+  return answer;
 }
 
 /** One authenticated GET, timed under `timedName`. */
 async function timedGet(endpoint: string, id: string, timedName: string): Promise<ApiResult | undefined> {
   appCtrl.logFirebaseTimedEvent(timedName, true);
-  const result = await useTWStore.getState().storeFetch({ endpoint, id });
+  const result = await ask({ endpoint, id });
   appCtrl.logFirebaseTimedEvent(timedName);
   return result;
 }
@@ -167,30 +160,37 @@ async function timedGet(endpoint: string, id: string, timedName: string): Promis
 async function fetchArtists(period: StatsPeriod): Promise<Loaded<ArtistStats[]>> {
   const result = await timedGet(`/api/v1/stats/artists/?statsperiod=${period}`, 'StatsByArtist', `stats_artists_${period}`);
   const answer = readLoaded(ArtistsAnswerSchema, result, 'StatsByArtist');
-  return answer.ok ? { ok: true, value: answer.value?.artists } : { ok: false, value: undefined };
+  return answer.ok ? { ok: true, value: answer.value.artists } : answer;
 }
 
 type StatsQuery<T> = UseQueryOptions<Loaded<T>, Error, Loaded<T>, readonly unknown[]>;
+
+// The cache's key for each stats resource; a key's first member alone names all its periods.
+export const RQKEY_STATS_ARTISTS = (period: StatsPeriod) => ['StatsArtists', period] as const;
+/** The artists answer again, kept apart for the releases screen. */
+export const RQKEY_STATS_ARTIST_RELEASES = (period: StatsPeriod) => ['StatsByReleases', period] as const;
+export const RQKEY_STATS_RELEASE = (releaseId: Id | undefined, period: StatsPeriod) => ['StatsByRelease', releaseId, period] as const;
+export const RQKEY_STATS_TRACK = (trackId: Id | undefined, period: StatsPeriod) => ['statsByTrack', trackId, period] as const;
 
 const common = { retry: RETRIES, refetchOnWindowFocus: false } as const;
 
 export const statsQueries = {
   artists: (period: StatsPeriod): StatsQuery<ArtistStats[]> => ({
     ...common,
-    queryKey: ['StatsArtists', period],
+    queryKey: RQKEY_STATS_ARTISTS(period),
     queryFn: () => fetchArtists(period),
     enabled: !!period,
   }),
   /** The same answer as the artists list, kept under its own key. */
   releases: (period: StatsPeriod): StatsQuery<ArtistStats[]> => ({
     ...common,
-    queryKey: ['StatsByReleases', period],
+    queryKey: RQKEY_STATS_ARTIST_RELEASES(period),
     queryFn: () => fetchArtists(period),
     enabled: !!period,
   }),
   release: (releaseId: Id | undefined, period: StatsPeriod): StatsQuery<ReleaseStats> => ({
     ...common,
-    queryKey: ['StatsByRelease', releaseId, period],
+    queryKey: RQKEY_STATS_RELEASE(releaseId, period),
     queryFn: async () => {
       const result = await timedGet(
         `/api/v1/stats/releases/${pathSegment(releaseId)}/?statsperiod=${period}`,
@@ -203,7 +203,7 @@ export const statsQueries = {
   }),
   track: (trackId: Id | undefined, period: StatsPeriod): StatsQuery<TrackStats> => ({
     ...common,
-    queryKey: ['statsByTrack', trackId, period],
+    queryKey: RQKEY_STATS_TRACK(trackId, period),
     queryFn: async () => {
       const result = await timedGet(`/api/v1/stats/track/${pathSegment(trackId)}/?statsperiod=${period}`, 'StatsByTrack', `stats_track_${period}`);
       return readLoaded(TrackStatsSchema, result, 'StatsByTrack');

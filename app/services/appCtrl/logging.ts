@@ -1,4 +1,4 @@
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
 import { Firebase } from '@/services/Firebase';
 
 export { queueShowEvent } from './toastQueue';

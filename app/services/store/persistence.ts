@@ -1,6 +1,7 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { getItem, removeItem, setItem } from '@/platform/storage';
+import { isRecord } from '@/services/api/read';
 
 import { diag } from './diag';
 import type { StoreData } from './types';
@@ -35,10 +36,6 @@ function savedUser(user: unknown): unknown {
   const out = { ...user };
   for (const member of UNSAVED_USER_MEMBERS) delete out[member];
   return out;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // What each field may hold in a stored record; anything else keeps the default.

@@ -1,6 +1,7 @@
 import { showAlert } from '@/platform/alerts';
 import { buildConfig } from '@/platform/buildConfig';
 import { captureException, captureMessage } from '@/platform/errorReporting';
+import { isRecord } from '@/services/api/read';
 import { appCtrl } from '@/services/appCtrl';
 import { originOf, parseWebAddress } from '@/services/appCtrl/addresses';
 import { general, getTextSet } from '@/services/utils/constants';
@@ -42,10 +43,6 @@ export function mayCarryBearer(url: string): boolean {
   return [buildConfig.STRIPE_BACKEND_PROD_URL, buildConfig.STRIPE_BACKEND_DEV_URL].some(
     (named) => parseWebAddress(named)?.protocol === 'https:' && originOf(named) === target,
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function firstMatch(rows: KnownResponse[], text: unknown): KnownResponse | undefined {

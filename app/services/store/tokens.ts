@@ -6,7 +6,8 @@ import { captureException } from '@/platform/errorReporting';
 import { signOutOfIdentity } from '@/platform/identity';
 import { track } from '@/platform/productAnalytics';
 import { removeItem, setItem } from '@/platform/storage';
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
+import { reportOutOfAppPurchase } from '@/services/api/purchase';
 import { appCtrl } from '@/services/appCtrl';
 import { getTextSet } from '@/services/utils/constants';
 import { decrypt } from '@/services/utils/decrypt';
@@ -229,17 +230,7 @@ export function tokenActions(set: StoreSet, get: StoreGet) {
         // Billing not reachable: the sign-in goes on without the out-of-app check.
         captureException(e);
       }
-      if (purchase && user?.hasBlockedAccess && !purchase.originalTransactionDateIOS) {
-        const form = new FormData();
-        form.append('subscriptionId', purchase.productId);
-        form.append('token', purchase.purchaseToken ?? '');
-        const answer = await get().storeFetch({
-          endpoint: '/api/v1/iap/google/subscription/outofapp/',
-          id: 'OutOfApp',
-          options: { method: 'POST', body: form },
-        });
-        if (answer?.success === 'OK') return get().refreshUser();
-      }
+      if (await reportOutOfAppPurchase(user, purchase)) return get().refreshUser();
       return user;
     },
 

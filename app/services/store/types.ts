@@ -1,6 +1,9 @@
 import type { ReviewerPatch, ReviewerRecord, reviewerActions } from './reviewer';
 
+import type { UserRecord } from './userRecord';
+
 export type { KnownResponse } from '@/services/utils/knownResponses';
+export type { TrafficSchool, UserRecord } from './userRecord';
 
 /** The record that drives the full-screen error view; all four null means no error. */
 export interface ErrorState {
@@ -10,64 +13,25 @@ export interface ErrorState {
   callback: (() => unknown) | null;
 }
 
-export interface TrafficSchool {
-  required?: boolean | null;
-  showwarning?: boolean | null;
-  sfaId?: number | string | null;
-  ispredictive?: boolean | null;
-  streamdata?: unknown;
-  [key: string]: unknown;
-}
-
-/** `data` of the service's user record, with the three fields the app derives from it. */
-export interface UserRecord {
-  id: number;
-  email?: string;
-  plan?: string | null;
-  subscriptionsProduct?: string | null;
-  readablePlan?: string;
-  needsRestore?: unknown;
-  needsResub?: unknown;
-  pastDue?: unknown;
-  requestreview?: unknown;
-  namefirst?: string;
-  namelast?: string;
-  avatar?: string;
-  sitetran_curr_lang?: string;
-  sitetran_default_en?: unknown;
-  trafficschool?: TrafficSchool | null;
-  has_more_artists_than_allowed?: unknown;
-  artists?: Record<string, unknown>[];
-  artistNamesAllowed?: number;
-  dailystatsaccess?: unknown;
-  appAccountToken?: unknown;
-  hasActiveIAPSubscription?: unknown;
-  iscancelled?: unknown;
-  bankaccess?: Record<string, unknown> | null;
-  bankAccess?: Record<string, unknown> | null;
-  hasBlockedAccess?: boolean;
-  displayName?: string;
-  hasStatsPlan?: boolean;
-  [key: string]: unknown;
-}
-
 /**
  * What `storeFetch` settles with: the parsed JSON body after `responseStatus`, a known-response
- * row, or the generic row laid over what had been received.
+ * row, or the generic row laid over what had been received. Only the members the client itself
+ * sets or tests are typed; the rest of a body, `data` first, is read through its schema.
  */
 export interface ApiResult {
   responseStatus?: number;
-  data?: any;
-  message?: string;
+  data?: unknown;
+  message?: unknown;
   error?: unknown;
   success?: unknown;
-  access_token?: string;
-  refresh_token?: string;
-  expires_in?: number;
+  access_token?: unknown;
+  refresh_token?: unknown;
+  expires_in?: unknown;
   toCatch?: string;
   title?: string;
   shouldLogOut?: boolean;
-  [key: string]: any;
+  /** The body's other members, as sent. */
+  [member: string]: unknown;
 }
 
 export interface FetchRequest {

@@ -2,12 +2,11 @@ import { getItem, setItem } from '@/platform/storage';
 import { general, getTextSet } from '@/services/utils/constants';
 import { knownJSONRsps } from '@/services/utils/knownResponses';
 
-import type { ReviewerRecord } from './reviewer';
-import type { ApiResult, StoreGet, StoreSet, UserRecord } from './types';
+import { isRecord } from '@/services/api/read';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import type { ReviewerRecord } from './reviewer';
+import type { ApiResult, StoreGet, StoreSet } from './types';
+import { readUserRecord, type UserRecord } from './userRecord';
 
 function parseReviewer(text: string | null): ReviewerRecord | null {
   if (!text) return null;
@@ -36,8 +35,8 @@ export function userActions(set: StoreSet, get: StoreGet) {
         id: 'RefreshUser',
         options: { method: 'GET' },
       });
-      const data: unknown = result?.data;
-      if (!isRecord(data)) {
+      const user = readUserRecord(result?.data);
+      if (!user) {
         if (result?.responseStatus === 401) return undefined;
         // A server error, an unreadable answer or a dropped connection keeps the session: this
         // runs on every return to the foreground.
@@ -47,29 +46,24 @@ export function userActions(set: StoreSet, get: StoreGet) {
         }
         return undefined;
       }
-      const user = { ...data } as UserRecord;
 
       if (forSignIn) {
         set({ reviewer: parseReviewer(await getItem(`reviewer${user.id}`)) });
       }
-      if (user.sitetran_curr_lang === 'en') user.sitetran_curr_lang = 'en-US';
 
       // Own keys only: a tag such as "constructor" must not pass for a language with texts.
-      const supported = (tag: string | undefined): boolean =>
+      const supported = (tag: string | undefined): tag is string =>
         !!tag && Object.prototype.hasOwnProperty.call(general.supportedLangTags, tag);
       const { langTag, langTagSetInApp } = get();
       if (langTagSetInApp) {
         if (!supported(langTag)) set({ langTag: general.deviceLangTag });
       } else if (!user.sitetran_default_en && supported(user.sitetran_curr_lang)) {
-        set({ langTag: user.sitetran_curr_lang as string });
+        set({ langTag: user.sitetran_curr_lang });
       } else {
         set({ langTag: general.deviceLangTag });
       }
 
-      user.hasBlockedAccess = !!(user.needsRestore || user.needsResub || user.pastDue || user.plan === 'cancelled');
-      get().updateReviewer({ apiEligible: user.hasBlockedAccess ? false : !!user.requestreview });
-      user.displayName = `${user.namefirst ?? ''} ${user.namelast ?? ''}`;
-      user.hasStatsPlan = (general.plansProd as readonly string[]).indexOf(user.plan ?? '') > 1;
+      get().updateReviewer({ apiEligible: user.hasBlockedAccess ? false : user.requestreview });
 
       set({ user });
       await setItem('userId', String(user.id));

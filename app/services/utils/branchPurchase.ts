@@ -1,4 +1,4 @@
-import { branchIo } from '@/branch-io';
+import { branchIo } from '@/platform/branch';
 import type { UserRecord } from '@/services/store';
 
 import type { PurchaseResponse } from '@/services/api/purchase';

@@ -1,12 +1,12 @@
 import type { TextSet } from './lang';
 
 /** A server or edge-network answer the app recognises, with the texts it shows for it. */
-export interface KnownResponse {
+export type KnownResponse = {
   toCatch: string;
   title: string;
   message: string;
   shouldLogOut: boolean;
-}
+};
 
 function row(toCatch: string, title: string, message: string, shouldLogOut = false): KnownResponse {
   return { toCatch, title, message, shouldLogOut };

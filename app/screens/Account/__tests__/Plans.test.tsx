@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { PlanStatusResult, PurchaseResponse } from '@/hooks/useInAppPurchase';
 import { Plans } from '@/screens/Account/Plans';
-import { DEFAULTS, useTWStore, type UserRecord } from '@/services/store';
+import { DEFAULTS, useTWStore } from '@/services/store';
 import { general } from '@/services/utils/constants';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
@@ -24,7 +24,7 @@ let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const RESPONSE = { result: [], errorMessage: null, product: [] };
 const upgraded = (subscriptionsProduct = 'brevin_plus'): PlanStatusResult => ({
   isSuccess: true,
-  refreshedUser: { id: 7, plan: subscriptionsProduct, subscriptionsProduct } as UserRecord,
+  refreshedUser: { id: 7, plan: subscriptionsProduct, subscriptionsProduct },
 });
 
 beforeEach(() => {
@@ -44,7 +44,7 @@ function Landing() {
 
 /** Plans as the stack's first screen, or pushed over a home screen so that it can go back. */
 async function mount(stackType: string | undefined, subscriptionsProduct?: string, extra: Record<string, unknown> = {}, pushed = false) {
-  useTWStore.setState({ user: { id: 7, plan: subscriptionsProduct ? 'x' : undefined, subscriptionsProduct } as UserRecord });
+  useTWStore.setState({ user: { id: 7, plan: subscriptionsProduct ? 'x' : undefined, subscriptionsProduct } });
   ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>

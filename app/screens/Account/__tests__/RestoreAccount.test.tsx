@@ -51,7 +51,7 @@ afterEach(async () => {
 });
 
 async function mount(tab: RestoreTab, user: Partial<UserRecord>, onRestore?: (v: unknown) => void) {
-  useTWStore.setState({ user: { id: 7, plan: 'brevin', ...user } as UserRecord });
+  useTWStore.setState({ user: { id: 7, plan: 'brevin', ...user } });
   ref = createNavigationContainerRef<ParamListBase>();
   function Host() {
     return <RestoreAccount tab={tab} onRestore={onRestore} />;
@@ -83,9 +83,9 @@ async function post(data: unknown, url = `${BASE}/api/v1/webview/?page=restoreac
   });
 }
 
-const restored = (dailystatsaccess: unknown = true): PlanStatusResult => ({
+const restored = (dailystatsaccess = true): PlanStatusResult => ({
   isSuccess: true,
-  refreshedUser: { id: 7, plan: 'brevin', dailystatsaccess } as UserRecord,
+  refreshedUser: { id: 7, plan: 'brevin', dailystatsaccess },
 });
 
 describe('the panel', () => {
@@ -240,7 +240,7 @@ describe('page messages', () => {
   });
 
   it.each([
-    ['success', async () => restored('daily'), ['daily'], 1],
+    ['success', async () => restored(false), [false], 1],
     ['plan not confirmed', async () => ({ isSuccess: false, refreshedUser: null }), [], 0],
     ['status polling failed', async () => Promise.reject(new Error('Timed out waiting for user data')), [], 0],
   ])('stats host, %s: onRestore and the outcome', async (_n, check, calls, alerts) => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import DowngradeArtists from '@/components/DowngradeArtists';
-import DowngradeBlock from '@/components/DowngradeBlock';
-import DowngradeConfirmation from '@/components/DowngradeConfirmation';
+import DowngradeArtists from '@/screens/Downgrade/DowngradeArtists';
+import DowngradeBlock from '@/screens/Downgrade/DowngradeBlock';
+import DowngradeConfirmation from '@/screens/Downgrade/DowngradeConfirmation';
 import { readDowngradeArtists } from '@/services/api/account';
 import { DEFAULTS, useTWStore, type FetchRequest } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';

@@ -11,7 +11,7 @@ import { postFromPage } from '../../../../test/servicePage';
 import { current, logged, navRef, renderBank, scriptStore, settle, spyOnLogs } from './bankHarness';
 
 const BASE = 'https://svc.tarnwell.test';
-const USER = { id: 7, bankaccess: { bank: { enabled: true } } } as UserRecord;
+const USER: UserRecord = { id: 7, bankaccess: { bank: { enabled: true } } };
 
 type WebViewProps = {
   source: { uri: string; headers: Record<string, string> };

@@ -5,8 +5,8 @@ import { useTWStore, type UserRecord } from '@/services/store';
 import { storageFake } from '../../../../test/fakes/storage';
 import { current, navRef, renderBank, scriptStore, settle, spyOnLogs } from './bankHarness';
 
-const OPEN = { id: 7, bankaccess: { bank: { enabled: true } } } as UserRecord;
-const CLOSED = { id: 7, bankaccess: { bank: { enabled: false } } } as UserRecord;
+const OPEN: UserRecord = { id: 7, bankaccess: { bank: { enabled: true } } };
+const CLOSED: UserRecord = { id: 7, bankaccess: { bank: { enabled: false } } };
 
 beforeEach(() => {
   jest.restoreAllMocks();

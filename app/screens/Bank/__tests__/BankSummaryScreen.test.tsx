@@ -10,6 +10,7 @@ import { appStateFake } from '../../../../test/fakes/appState';
 import { browserFake } from '../../../../test/fakes/browser';
 import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { errorReportingFake } from '../../../../test/fakes/errorReporting';
+import { FLAG_FORMS, withField } from '../../../../test/flagForms';
 import { storageFake } from '../../../../test/fakes/storage';
 import { current, logged, navRef, renderBank, scriptStore, settle, spyOnLogs, type Answers } from './bankHarness';
 
@@ -31,7 +32,7 @@ const SUMMARY: BankSummaryAnswer = {
   withdrawalmessage: { message: '', link: '' },
 };
 
-const PAYPAL_USER = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' } } as UserRecord;
+const PAYPAL_USER: UserRecord = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' } };
 
 function answers(summary: BankSummaryAnswer | null, pending: unknown[] = []): Answers {
   return {
@@ -98,7 +99,7 @@ describe('loading the summary', () => {
     ['no bank record', { bankaccess: {} }, false],
     ['no bank access at all', {}, false],
   ])('gate: %s', async (_case, fields, gated) => {
-    const store = await showSummary(SUMMARY, { id: 7, ...fields } as UserRecord);
+    const store = await showSummary(SUMMARY, { id: 7, ...fields });
     if (gated) {
       expect(current().name).toBe('BankLooking');
       expect(screen.getByText('Real Quick!')).toBeTruthy();
@@ -142,6 +143,13 @@ describe('loading the summary', () => {
     expect(screen.getAllByText('$0.00')).toHaveLength(2);
     expect(screen.getByText('$900.00')).toBeTruthy();
     expect(screen.getByTestId('withdraw-button')).toBeDisabled();
+  });
+
+  test.each(FLAG_FORMS)('`fraud` sent as %s: held for fraud when it means yes', async (_form, sent, held) => {
+    await showSummary(withField(SUMMARY, 'fraud', sent));
+    expect(screen.getByTestId('owed-amount')).toHaveTextContent(held ? '$0.00' : '$334.56');
+    expect(screen.queryByText('$1,234.56') === null).toBe(held);
+    expect(screen.getByTestId('withdraw-button').props.style).toMatchObject({ opacity: held ? 0.3 : 1 });
   });
 
   test('a summary without data: not reported, "$0.00" rows, no owed amount, a button that goes no further', async () => {
@@ -251,6 +259,18 @@ describe('the withdraw button', () => {
     expect(current().name).toBe(outcome === 'ConfirmWithdrawal' ? 'ConfirmWithdrawal' : 'Summary');
   });
 
+  // Missing (or null) is not a no: only a no stops the withdrawal with the below-minimum alert.
+  test.each(FLAG_FORMS.map(([form, sent, yes]) => [form, yes || sent === null || sent === undefined ? 'ConfirmWithdrawal' : 'alert', sent] as const))(
+    '`is_over_min_payout_threshold` sent as %s leads to %s',
+    async (_form, outcome, sent) => {
+      await showSummary(withField(SUMMARY, 'is_over_min_payout_threshold', sent));
+      fireEvent.press(screen.getByTestId('withdraw-button'));
+      await settle();
+      expect(alertsFake.shown).toHaveLength(outcome === 'alert' ? 1 : 0);
+      expect(current().name).toBe(outcome === 'alert' ? 'Summary' : 'ConfirmWithdrawal');
+    },
+  );
+
   test.each([
     ['the service\'s title', { alertmessage: 'Not yet!', below_min_no_withdrawal: '$10.00' }, 'Not yet!'],
     ['the minimum', { alertmessage: '', below_min_no_withdrawal: '$10.00' }, 'Minimum withdrawal\namount is $10.00\n'],
@@ -274,14 +294,14 @@ describe('the withdraw button', () => {
     ['PayPal on file', { withdrawalmethod: 'paypal', paypalemail: 'ada@pay.test' }, 'ConfirmWithdrawal', { email: 'ada@pay.test', password: '', method: 'paypal' }],
     ['neither', { withdrawalmethod: 'paypal', paypalemail: '' }, 'CreateWithdrawal', { email: '' }],
   ])('%s leads to %s', async (_case, access, route, params) => {
-    await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, ...access } } as UserRecord);
+    await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, ...access } });
     fireEvent.press(screen.getByTestId('withdraw-button'));
     await settle();
     expect(current()).toEqual({ name: route, params: { ...params, fromNotif: undefined } });
   });
 
   test('two quick presses open one confirmation', async () => {
-    const store = await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, withdrawalmethod: 'tipalti' } } as UserRecord);
+    const store = await showSummary(SUMMARY, { id: 7, bankaccess: { bank: { enabled: true }, withdrawalmethod: 'tipalti' } });
     const button = screen.getByTestId('withdraw-button');
     fireEvent.press(button);
     fireEvent.press(button);
@@ -297,14 +317,14 @@ describe('the withdraw button', () => {
       id: 7,
       bankaccess: { bank: { enabled: true }, paypalemail: 'old@pay.test' },
       bankAccess: { bank: { enabled: true }, withdrawalMethod: 'tipalti' },
-    } as UserRecord);
+    });
     fireEvent.press(screen.getByTestId('withdraw-button'));
     await settle();
     expect(current().params).toMatchObject({ method: 'tipalti' });
   });
 
   test('a user record without bank access ends the press after the refresh', async () => {
-    await showSummary(SUMMARY, { id: 7 } as UserRecord);
+    await showSummary(SUMMARY, { id: 7 });
     fireEvent.press(screen.getByTestId('withdraw-button'));
     await settle();
     expect(current().name).toBe('Summary');

@@ -12,7 +12,7 @@ import { getTextSet } from '@/services/utils/constants';
 import { storageFake } from '../../../../test/fakes/storage';
 import { navRef, renderBank, scriptStore, settle, spyOnLogs, type Answers } from './bankHarness';
 
-const USER = { id: 7, bankaccess: { bank: { enabled: true } } } as UserRecord;
+const USER: UserRecord = { id: 7, bankaccess: { bank: { enabled: true } } };
 const en = getTextSet('en-US');
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { general } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
 import { brokenTexts } from '../../../../test/answerFuzz';
+import { FLAG_FORMS, withField } from '../../../../test/flagForms';
 import { alertsFake } from '../../../../test/fakes/alerts';
 import { buildConfig } from '../../../../test/fakes/buildConfig';
 import { errorReportingFake } from '../../../../test/fakes/errorReporting';
@@ -107,6 +108,12 @@ describe('buy row and price', () => {
     expect(sends).toEqual([sent, sent]);
     // The sheets were already set up on load: the opening's payment is not used.
     expect(paymentsFake.paymentSheetSetups).toHaveLength(1);
+  });
+
+  test.each(FLAG_FORMS)('`single` sent as %s: priced as a single only when it means yes', async (_form, sent, single) => {
+    await open(withField(RELEASE, 'single', sent));
+    await press('buy-everhold');
+    expect(mainText()).toHaveTextContent(single ? 'Add to this album for $19.99' : 'Add to this album for $49.99');
   });
 
   test('requests: details form, then the payment request with its fields in order and the bearer-carrying client', async () => {

@@ -8,6 +8,7 @@ import { v } from '@/services/api/read';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
 import { clipboardFake } from '../../../../test/fakes/clipboard';
+import { FLAG_FORMS, withField } from '../../../../test/flagForms';
 import { linkingFake } from '../../../../test/fakes/linking';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 import { shareSheetFake } from '../../../../test/fakes/shareSheet';
@@ -192,6 +193,22 @@ describe('release options', () => {
     await choose('Visit Fanroost');
     expect(linkingFake.opened).toEqual([`${BASE}/fr/55/`]);
   });
+});
+
+describe('editing', () => {
+  // Editing has its own rule: only a boolean true or the text "true" offers it.
+  test.each(FLAG_FORMS.map(([form, sent]) => [form, sent === true || sent === 'true', sent] as const))(
+    '`canedit` sent as %s: "Edit Release" offered: %s',
+    async (_form, offered, sent) => {
+      const { ref } = await openDetails(withField(RICH, 'canedit', sent));
+      fireEvent.press(screen.getByTestId('release-options'));
+      await settle(1);
+      expect(rowTexts().includes('Edit Release')).toBe(offered);
+      if (!offered) return;
+      await choose('Edit Release');
+      expect(ref.getCurrentRoute()).toMatchObject({ name: 'Webview', params: { url: `${BASE}/edit/55`, title: 'Music', releaseId: 55 } });
+    },
+  );
 });
 
 describe('the landing page opened outside', () => {

@@ -41,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function mount(user: Partial<UserRecord> | null, { branchPath = '', params }: { branchPath?: string; params?: object } = {}) {
-  useTWStore.setState({ user: user ? ({ id: 7, email: 'ada@example.test', displayName: 'Ada Lark', plan: 'brevin', ...user } as UserRecord) : null });
+  useTWStore.setState({ user: user ? ({ id: 7, email: 'ada@example.test', displayName: 'Ada Lark', plan: 'brevin', ...user }) : null });
   ref = createNavigationContainerRef<ParamListBase>();
   const tree = (path: string) => (
     <BranchContext.Provider value={{ branchPath: path }}>

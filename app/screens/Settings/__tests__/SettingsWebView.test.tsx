@@ -7,7 +7,7 @@ import { RefreshControl, Text } from 'react-native';
 import type { PlanStatusResult, PurchaseResponse } from '@/hooks/useInAppPurchase';
 import { SettingsWebView, type SettingsWebViewParams } from '@/screens/Settings/SettingsWebView';
 import { appCtrl } from '@/services/appCtrl';
-import { DEFAULTS, storeToken, useTWStore, type UserRecord } from '@/services/store';
+import { DEFAULTS, storeToken, useTWStore } from '@/services/store';
 
 import { alertsFake } from '../../../../test/fakes/alerts';
 import { browserFake } from '../../../../test/fakes/browser';
@@ -34,7 +34,7 @@ const Tab = createBottomTabNavigator();
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const look = jest.fn(async () => 'token');
 const RESPONSE = { result: [], errorMessage: null, product: [] };
-const upgraded: PlanStatusResult = { isSuccess: true, refreshedUser: { id: 7, plan: 'brevin_plus' } as UserRecord };
+const upgraded: PlanStatusResult = { isSuccess: true, refreshedUser: { id: 7, plan: 'brevin_plus' } };
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -48,7 +48,7 @@ beforeEach(async () => {
   mockEngine.checkPlanStatus.mockReset().mockResolvedValue(upgraded);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(appCtrl, 'logFirebaseEvent').mockImplementation(() => {});
-  useTWStore.setState({ ...DEFAULTS, error: { ...DEFAULTS.error }, look, user: { id: 7, plan: 'brevin' } as UserRecord });
+  useTWStore.setState({ ...DEFAULTS, error: { ...DEFAULTS.error }, look, user: { id: 7, plan: 'brevin' } });
   await storeToken('accessToken', 'plain-access');
 });
 afterEach(async () => {

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { RQKEY_STATS_ARTIST_RELEASES, RQKEY_STATS_ARTISTS, RQKEY_STATS_RELEASE, RQKEY_STATS_TRACK } from '@/services/api/stats';
+
 import { cutText } from '../cutText';
 import { ARTISTS, catalogue, endpoints, events, headerText, mountStats, ok, press, settle } from '../../../../test/stats/harness';
 
@@ -39,10 +41,10 @@ describe('walking down and back', () => {
       .getAll()
       .map((q) => q.queryKey);
     expect(keys).toEqual([
-      ['StatsArtists', '1month'],
-      ['StatsByReleases', '1month'],
-      ['StatsByRelease', 501, '1month'],
-      ['statsByTrack', 9002, '1month'],
+      RQKEY_STATS_ARTISTS('1month'),
+      RQKEY_STATS_ARTIST_RELEASES('1month'),
+      RQKEY_STATS_RELEASE(501, '1month'),
+      RQKEY_STATS_TRACK(9002, '1month'),
     ]);
     // A timed event ends in its whole seconds, rounded up: 0 when a screen had nothing to wait for.
     expect(events().map((e) => e.replace(/^(time_.+_)\d+$/, '$1<s>'))).toEqual(

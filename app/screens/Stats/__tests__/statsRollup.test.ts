@@ -4,7 +4,9 @@ import path from 'node:path';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 
-import { makeStatsBuckets, rollupStats, type StatsRecord, type StatsSeries } from '../statsRollup';
+import { readStatsSeries, type StatsSeries } from '@/services/api/stats';
+
+import { makeStatsBuckets, rollupStats, type StatsRecord } from '../statsRollup';
 
 const AT = path.join(__dirname, '..', '..', '..', '..', 'scripts', 'stats', 'rollupAt.js');
 
@@ -19,12 +21,13 @@ function inZone(tz: string, now: [number, number, number, number, number], calls
   return JSON.parse(out);
 }
 
+/** A series as the service may send it, read as the answers are. */
 function series(points: Record<string, [string, number | null | undefined][] | null>): StatsSeries {
-  const out: StatsSeries = {};
+  const sent: Record<string, unknown> = {};
   for (const [service, list] of Object.entries(points)) {
-    out[service] = { data: { points: list === null ? null : list.map(([date, count]) => (count === undefined ? { date } : { date, count })) } };
+    sent[service] = { data: { points: list === null ? null : list.map(([date, count]) => (count === undefined ? { date } : { date, count })) } };
   }
-  return out;
+  return readStatsSeries(sent);
 }
 
 const record = (points: Parameters<typeof series>[0]): StatsRecord => ({ stats: series(points) });
@@ -98,8 +101,8 @@ describe('rollupStats', () => {
         applemusic: [['2025-01-02', 4], ['2025-01-02', 1]],
         tidal: null,
       }),
-      { stats: { spotify: { data: { points: [null, { date: '2025-01-01', count: 2 }] } }, applemusic: null } },
-      { stats: { spotify: { data: null } } },
+      { stats: readStatsSeries({ spotify: { data: { points: [null, { date: '2025-01-01', count: 2 }] } }, applemusic: null }) },
+      { stats: readStatsSeries({ spotify: { data: null } }) },
       {},
     ];
     const all = rollupStats({ period: '1week', service: 'all', values: records });

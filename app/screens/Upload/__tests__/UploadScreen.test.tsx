@@ -48,7 +48,7 @@ jest.mock('@/screens/Account/RestoreAccount', () => ({
 const BASE = 'https://svc.tarnwell.test';
 const UPLOAD = `${BASE}/api/v1/webview/?page=upload`;
 const NEW = `${BASE}${NEW_UPLOAD_PATH}`;
-const USER = { id: 7, plan: 'brevin' } as UserRecord;
+const USER: UserRecord = { id: 7, plan: 'brevin' };
 
 type WebViewProps = {
   source: { uri: string; headers: Record<string, string> };

@@ -1,5 +1,7 @@
 import { errorReportingFake } from '../../../../test/fakes/errorReporting';
-import { id, list, maybe, numeric, optionalNumber, optionalText, readAnswer, shown, text, toNumber, v } from '../read';
+import { FLAG_FORMS } from '../../../../test/flagForms';
+import { flag, id, list, maybe, numeric, optionalFlag, optionalNumber, optionalText, readAnswer, shown, text, toNumber, trueText, v } from '../read';
+import { isAccepted } from '../request';
 
 const Track = v.object({ id, title: text(), plays: numeric(0) });
 const Release = v.object({
@@ -122,5 +124,47 @@ describe('records', () => {
 
   test('fields the schema does not name are not passed on', () => {
     expect(read({ id: 1, secret: 'x' })).not.toHaveProperty('secret');
+  });
+});
+
+describe('yes/no fields', () => {
+  const Flags = v.object({ plain: flag(), kept: flag(true), told: optionalFlag(), strict: trueText() });
+  const readField = (sent: unknown) => v.parse(Flags, sent === undefined ? {} : { plain: sent, kept: sent, told: sent, strict: sent });
+
+  test.each(FLAG_FORMS)('sent as %s', (_form, sent, yes) => {
+    const unsent = sent === undefined || sent === null;
+    expect(readField(sent)).toEqual({
+      plain: yes,
+      // Missing and null take the field's default; every other form means what it says.
+      kept: unsent ? true : yes,
+      told: unsent ? undefined : yes,
+      // Its own rule: only a boolean true or the text "true".
+      strict: sent === true || sent === 'true',
+    });
+  });
+
+  test.each([
+    ['other text', 'yes', true],
+    ['another number', 2, true],
+    ['a record', {}, true],
+    ['NaN', Number.NaN, false],
+  ])('a value of another form (%s) counts by its truth, and is never taken for a no where missing is told apart', (_n, sent, truth) => {
+    expect(readField(sent)).toEqual({ plain: truth, kept: truth, told: truth || undefined, strict: false });
+  });
+});
+
+describe('isAccepted', () => {
+  test.each([
+    ['a 2xx answer', { responseStatus: 201 }, undefined, true],
+    ['a 2xx answer with the confirming word', { responseStatus: 200, success: 'OK' }, 'OK', true],
+    ['a 2xx answer without the confirming word', { responseStatus: 200, success: 'NO' }, 'OK', false],
+    ['success false', { responseStatus: 200, success: false }, undefined, false],
+    ['an error member', { responseStatus: 200, error: 'no' }, undefined, false],
+    ['a known-response row', { responseStatus: 200, toCatch: 'x', title: 't', message: 'm' }, undefined, false],
+    ['a 4xx answer', { responseStatus: 400 }, undefined, false],
+    ['no status', {}, undefined, false],
+    ['no answer', undefined, undefined, false],
+  ])('%s', (_n, result, word, accepted) => {
+    expect(isAccepted(result, word)).toBe(accepted);
   });
 });

@@ -8,7 +8,7 @@ import { consoleLines } from '../../../../test/consoleLines';
 type Loaded = {
   appCtrl: typeof import('@/services/appCtrl').appCtrl;
   Firebase: typeof import('@/services/Firebase').Firebase;
-  branchIo: typeof import('@/branch-io').branchIo;
+  branchIo: typeof import('@/platform/branch').branchIo;
   analyticsFake: typeof AnalyticsFake;
   branchFake: typeof BranchFake;
   toastFake: typeof ToastFake;
@@ -24,7 +24,7 @@ function load(): Loaded {
     mods = {
       appCtrl: require('@/services/appCtrl').appCtrl,
       Firebase: require('@/services/Firebase').Firebase,
-      branchIo: require('@/branch-io').branchIo,
+      branchIo: require('@/platform/branch').branchIo,
       analyticsFake: require('@/platform/analytics').analyticsFake,
       branchFake: require('@/platform/branch').branchFake,
       toastFake: require('@/platform/toast').toastFake,

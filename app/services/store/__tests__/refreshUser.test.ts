@@ -3,6 +3,7 @@ import { useTWStore, type UserRecord } from '@/services/store';
 import { general, getTextSet } from '@/services/utils/constants';
 
 import { ApiServer, closedPort, type Answer, installNodeFetch } from '../../../../test/apiServer';
+import { FLAG_FORMS, withField } from '../../../../test/flagForms';
 import { alertsFake, buildConfig, keychainFake, resetStore, signedIn, storageFake } from '../../../../test/storeHarness';
 
 jest.mock('@/services/appCtrl', () => ({
@@ -21,7 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const LAST_USER = { id: 7, plan: 'brevin', email: 'a@b.test' } as UserRecord;
+const LAST_USER: UserRecord = { id: 7, plan: 'brevin', email: 'a@b.test' };
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -33,7 +34,7 @@ beforeEach(async () => {
 });
 
 const store = () => useTWStore.getState();
-const answer = (data: Partial<UserRecord>) => server.on(ME, { json: { data: { id: 7, ...data } } });
+const answer = (data: Record<string, unknown>) => server.on(ME, { json: { data: { id: 7, ...data } } });
 
 it('sends a fresh cache-breaker each time and stores the record with its derived fields', async () => {
   answer({ plan: 'strell_10', namefirst: 'Ada', namelast: 'Ray', requestreview: 1 });
@@ -58,6 +59,78 @@ it.each([
   const user = await store().refreshUser();
   expect(user?.hasBlockedAccess).toBe(true);
   expect(store().reviewer?.apiEligible).toBe(false);
+});
+
+describe.each(['needsRestore', 'needsResub', 'pastDue'])('`%s` in every form', (field) => {
+  it.each(FLAG_FORMS)('sent as %s: blocked when it means yes', async (_form, sent, yes) => {
+    answer(withField({ plan: 'brevin', requestreview: true }, field, sent));
+    const user = await store().refreshUser();
+    expect(user?.[field]).toBe(yes);
+    expect(user?.hasBlockedAccess).toBe(yes);
+    expect(store().reviewer?.apiEligible).toBe(!yes);
+  });
+});
+
+it.each(FLAG_FORMS)('`requestreview` sent as %s: review allowed when it means yes', async (_form, sent, yes) => {
+  answer(withField({ plan: 'brevin' }, 'requestreview', sent));
+  await store().refreshUser();
+  expect(store().reviewer?.apiEligible).toBe(yes);
+});
+
+it.each([
+  ['"false"', 'false', 'es'],
+  ['"0"', '0', 'es'],
+  ['"1"', '1', general.deviceLangTag],
+])('`sitetran_default_en` sent as %s', async (_form, sent, expected) => {
+  useTWStore.setState({ langTagSetInApp: false, langTag: 'en-US' });
+  answer({ sitetran_curr_lang: 'es', sitetran_default_en: sent });
+  await store().refreshUser();
+  expect(store().langTag).toBe(expected);
+});
+
+describe('odd values in the record', () => {
+  it('a text of the wrong kind reads as none, a number as its digits; unread members stay as sent', async () => {
+    answer({
+      email: { at: 'x' },
+      plan: 12,
+      namefirst: null,
+      namelast: ['Ray'],
+      sitetran_curr_lang: 42,
+      trafficschool: { required: 'false', showwarning: '1', sfaId: 9, ispredictive: 1 },
+      has_more_artists_than_allowed: '0',
+      dailystatsaccess: 'true',
+      artists: [{ id: 1, name: 'A' }],
+      custom: { kept: true },
+    });
+    const user = await store().refreshUser();
+    expect(user).toMatchObject({
+      id: 7,
+      plan: '12',
+      sitetran_curr_lang: '42',
+      displayName: ' ',
+      trafficschool: { required: false, showwarning: true, sfaId: 9, ispredictive: 1 },
+      has_more_artists_than_allowed: false,
+      dailystatsaccess: true,
+      artists: [{ id: 1, name: 'A' }],
+      custom: { kept: true },
+    });
+    expect(user?.email).toBeUndefined();
+  });
+
+  it('a strike-course record that is not a record reads as none', async () => {
+    answer({ trafficschool: 'required' });
+    expect((await store().refreshUser())?.trafficschool).toBeUndefined();
+  });
+
+  it.each([
+    ['without an id', { id: undefined }],
+    ['with an id of no kind', { id: { n: 7 } }],
+  ])('a record %s is no user record: the session and the last record stay', async (_n, data) => {
+    answer(data);
+    expect(await store().refreshUser()).toBeUndefined();
+    expect(store().user).toEqual(LAST_USER);
+    expect(server.seen('/api/v1/user/logout/')).toHaveLength(0);
+  });
 });
 
 it.each([

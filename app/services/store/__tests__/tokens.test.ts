@@ -318,15 +318,17 @@ describe('signIn', () => {
     expect(user).toMatchObject({ plan: 'brevin_plus', hasBlockedAccess: false });
   });
 
-  it('an out-of-app answer other than "OK" settles with the first refreshed record', async () => {
-    billingFake.history = [{ productId: 'brevin_plus', purchaseToken: null, originalTransactionDateIOS: null }];
+  it.each([
+    ['an answer other than "OK"', 't', 1],
+    ['a store purchase without a token (nothing is sent)', null, 0],
+  ])('%s settles with the first refreshed record', async (_case, purchaseToken, reports) => {
+    billingFake.history = [{ productId: 'brevin_plus', purchaseToken, originalTransactionDateIOS: null }];
     server.on(ME, { json: { data: { id: 7, plan: 'cancelled' } } }, { json: { data: { id: 7, plan: 'brevin_plus' } } });
     server.on('/api/v1/iap/google/subscription/outofapp/', { json: { success: false } });
     const user = await store().signIn({ access_token: 'a', refresh_token: 'r', expires_in: HOUR });
-    expect(formFields(server.seen('/api/v1/iap/google/subscription/outofapp/')[0].body)).toEqual([
-      ['subscriptionId', 'brevin_plus'],
-      ['token', ''],
-    ]);
+    const sent = server.seen('/api/v1/iap/google/subscription/outofapp/');
+    expect(sent).toHaveLength(reports);
+    if (reports) expect(formFields(sent[0].body)).toEqual([['subscriptionId', 'brevin_plus'], ['token', 't']]);
     expect(server.seen(ME)).toHaveLength(1);
     expect(user).toMatchObject({ plan: 'cancelled', hasBlockedAccess: true });
   });

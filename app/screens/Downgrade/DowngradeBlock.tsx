@@ -9,8 +9,8 @@ import { asText } from '@/services/api/read';
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
-import { trackDowngrade } from './downgrade/track';
-import type { DowngradeScreenProps } from './downgrade/types';
+import { trackDowngrade } from './track';
+import type { DowngradeScreenProps } from './types';
 
 /** The wall: the plan now allows fewer artists than the account has. */
 export default function DowngradeBlock({ navigation }: DowngradeScreenProps<'DowngradeBlock'>) {

@@ -8,9 +8,9 @@ import { readDowngradeArtists, sendProcessDowngrade } from '@/services/api/accou
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
-import ArtistCard, { FateRow, FooterButton } from './downgrade/ArtistCard';
-import { trackDowngrade } from './downgrade/track';
-import type { DowngradeScreenProps } from './downgrade/types';
+import ArtistCard, { FateRow, FooterButton } from './ArtistCard';
+import { trackDowngrade } from './track';
+import type { DowngradeScreenProps } from './types';
 
 export const POLL_MS = 2000;
 export const POLL_TICKS = 15;
@@ -39,8 +39,8 @@ export default function DowngradeConfirmation({ route }: DowngradeScreenProps<'D
       trigger: String(record?.has_more_artists_than_allowed ?? ''),
       artistToKeep: chosen.map((a) => a.name),
     });
-    if (!answer || !answer.ok) {
-      showAlert(t.uhoh, typeof answer?.message === 'string' && answer.message ? answer.message : t.unknownError);
+    if (!answer.ok) {
+      showAlert(t.uhoh, answer.message ?? t.unknownError);
       setBusy(false);
       return;
     }

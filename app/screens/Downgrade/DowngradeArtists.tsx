@@ -6,8 +6,8 @@ import { readArtistsAllowed, readDowngradeArtists, type DowngradeArtist } from '
 import { useTWStore } from '@/services/store';
 import { Colors } from '@/themes/light';
 
-import ArtistCard, { FateRow, FooterButton } from './downgrade/ArtistCard';
-import type { DowngradeScreenProps } from './downgrade/types';
+import ArtistCard, { FateRow, FooterButton } from './ArtistCard';
+import type { DowngradeScreenProps } from './types';
 
 /** Which artists to keep: exactly as many as the plan allows. */
 export default function DowngradeArtists({ navigation }: DowngradeScreenProps<'DowngradeArtists'>) {

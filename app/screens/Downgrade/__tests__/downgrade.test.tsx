@@ -7,10 +7,10 @@ import { useTWStore, type UserRecord } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 import { Colors } from '@/themes/light';
 
-import { settle } from '../../../test/accountHarness';
-import { ApiServer, formFields, installNodeFetch } from '../../../test/apiServer';
-import { productAnalyticsFake } from '../../../test/fakes/productAnalytics';
-import { alertsFake, resetStore, signedIn } from '../../../test/storeHarness';
+import { settle } from '../../../../test/accountHarness';
+import { ApiServer, formFields, installNodeFetch } from '../../../../test/apiServer';
+import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
+import { alertsFake, resetStore, signedIn } from '../../../../test/storeHarness';
 
 jest.mock('@/services/appCtrl', () => ({
   appCtrl: { logFirebaseEvent: jest.fn(), queueShowEvent: jest.fn(), logFirebaseTimedEvent: jest.fn(), logBranchEvent: jest.fn() },
@@ -205,10 +205,10 @@ describe('the confirmation', () => {
         });
       }
     };
-    const still = { id: 21, has_more_artists_than_allowed: true } as UserRecord;
+    const still = { id: 21, has_more_artists_than_allowed: true };
 
     it('ends at the tick whose record no longer has too many artists', async () => {
-      refreshes = [still, still, { id: 21, has_more_artists_than_allowed: false } as UserRecord];
+      refreshes = [still, still, { id: 21, has_more_artists_than_allowed: false }];
       expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
       await tick(3);
       expect(productAnalyticsFake.tracked.at(-1)).toEqual({
