@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import CookieCheckView, { COOKIE_KEY } from '@/components/CookieCheckView';
+import { Announced } from '@/components/ErrorMessage';
 import Fade from '@/components/Fade';
 import { BackButton, EyeClosed, EyeOpen } from '@/elements';
 import { BranchContext } from '@/hooks/branchContext';
@@ -187,9 +188,9 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
             {!logIn && <Text style={CommonEntry.subtitle}>{t.entryPerks}</Text>}
 
             {message !== '' && (
-              <View style={CommonEntry.errorCon} testID="entry-message">
+              <Announced message={message} style={CommonEntry.errorCon} testID="entry-message">
                 <Text style={CommonEntry.text}>{message}</Text>
-              </View>
+              </Announced>
             )}
 
             {overlaySwitch && (

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Announced } from '@/components/ErrorMessage';
 import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { getUniqueId } from '@/platform/device';
@@ -71,9 +72,9 @@ export default function AccountForgotPass({ navigation }: AccountScreenProps<'Ac
           </Text>
           <Text style={CommonEntry.subtitle}>{t.entryForgotSub}</Text>
           {message !== '' && (
-            <View style={[CommonEntry.errorCon, done && styles.success]} testID="forgot-message">
+            <Announced message={message} style={[CommonEntry.errorCon, done && styles.success]} testID="forgot-message">
               <Text style={CommonEntry.text}>{message}</Text>
-            </View>
+            </Announced>
           )}
           <TextInput
             style={[CommonEntry.input, message === '' && styles.alone]}

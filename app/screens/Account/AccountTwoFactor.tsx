@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Announced } from '@/components/ErrorMessage';
 import LoadingBar from '@/components/Loadingbar';
 import { useLang } from '@/hooks/useLang';
 import { getUniqueId } from '@/platform/device';
@@ -181,9 +182,9 @@ export default function AccountTwoFactor({ navigation, route }: AccountScreenPro
           </View>
         )}
         {message !== '' && (
-          <View style={styles.note} testID="two-factor-message">
+          <Announced message={message} style={styles.note} testID="two-factor-message">
             <Text style={styles.noteText}>{message}</Text>
-          </View>
+          </Announced>
         )}
         <Pressable role="link" onPress={() => resend().catch(captureException)} style={({ pressed }) => [styles.resend, pressed && styles.pressed]}>
           <Text style={styles.resendText}>{t.entryResend}</Text>

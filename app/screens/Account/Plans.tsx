@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SHEET_CONTAINER, SheetDialog } from '@/components/DynamicBottomSheet';
 import { Plain } from '@/components/Text';
 import { useInAppPurchase, type PlanStatusResult } from '@/hooks/useInAppPurchase';
 import { useLang } from '@/hooks/useLang';
@@ -253,6 +254,7 @@ export function Plans() {
   const [sideMargin, setSideMargin] = useState(() => sideMarginFor(Dimensions.get('window').width));
   const [spin] = useState(() => new Animated.Value(0));
   const sheetRef = useRef<BottomSheetModal>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const userProduct = user?.subscriptionsProduct;
 
   useEffect(() => {
@@ -346,6 +348,7 @@ export function Plans() {
 
   function handleQuillonConfirm(): void {
     if (!selected) return;
+    setSheetOpen(false);
     sheetRef.current?.dismiss();
     void handlePlanSelect({ plan: productIds()[selected.position] });
   }
@@ -354,7 +357,10 @@ export function Plans() {
     <AccountPlanButton {...props} disabled={disabled} busyIndex={busyIndex} angle={angle} t={t} />
   );
   const cardPress = (index: number) => () => {
-    if (index === 2) sheetRef.current?.present();
+    if (index === 2) {
+      setSheetOpen(true);
+      sheetRef.current?.present();
+    }
     else void handlePlanSelect({ plan: productIds()[index] });
   };
 
@@ -380,8 +386,11 @@ export function Plans() {
         enableDynamicSizing
         backdropComponent={renderBackdrop}
         style={{ marginHorizontal: sideMargin }}
+        onDismiss={() => setSheetOpen(false)}
+        {...SHEET_CONTAINER}
       >
-        <BottomSheetView style={[styles.sheet, { marginHorizontal: sideMargin }]} testID="quillon-sheet">
+        <BottomSheetView testID="quillon-sheet">
+          <SheetDialog label={t.plansQuillonNice} open={sheetOpen} onClose={() => sheetRef.current?.dismiss()} style={[styles.sheet, { marginHorizontal: sideMargin }]}>
           <View style={styles.sheetBadge}>
             <Plain style={styles.sheetBadgeText}>{t.plansQuillon.toUpperCase()}</Plain>
           </View>
@@ -409,6 +418,7 @@ export function Plans() {
               <Plain style={styles.buttonText}>{t.plansQuillonContinue}</Plain>
             </LinearGradient>
           </Pressable>
+          </SheetDialog>
         </BottomSheetView>
       </BottomSheetModal>
     </View>

@@ -13,6 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Announced } from '@/components/ErrorMessage';
 import { Plain } from '@/components/Text';
 import { useLang } from '@/hooks/useLang';
 import { isPresent } from '@/services/utils/dataUtils';
@@ -89,7 +90,11 @@ export default function BankCreateWithdrawalScreen({ navigation, route }: Props)
           onChangeText={setConfirmation}
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
-        {mismatch ? <Text style={styles.mismatch}>{t.emailMismatchText}</Text> : null}
+        {mismatch ? (
+          <Announced message={t.emailMismatchText}>
+            <Text style={styles.mismatch}>{t.emailMismatchText}</Text>
+          </Announced>
+        ) : null}
         <Plain style={[styles.text, styles.authenticate]}>{t.pleaseAuthenticate}</Plain>
         <Field
           icon={serviceIcon}

@@ -184,7 +184,7 @@ export default function BankEarningsScreen() {
       ) : (
         <NoData />
       )}
-      <DynamicBottomSheet bottomSheetRef={sheet} getButtonProps={getFilterButtonProps} />
+      <DynamicBottomSheet bottomSheetRef={sheet} label={t.earningsFilter} getButtonProps={getFilterButtonProps} />
     </View>
   );
 }

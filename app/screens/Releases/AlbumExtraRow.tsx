@@ -4,6 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactEl
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SHEET_CONTAINER, SheetDialog } from '@/components/DynamicBottomSheet';
+import { Announced } from '@/components/ErrorMessage';
 import { showAlert } from '@/platform/alerts';
 import { buildConfig } from '@/platform/buildConfig';
 import { isTablet } from '@/platform/device';
@@ -380,7 +382,9 @@ export function AlbumExtraSheet({
   if (sheet.failure) {
     content = (
       <View style={styles.centred} testID="extra-failure">
-        <Text style={styles.failureText}>{sheet.failure}</Text>
+        <Announced message={sheet.failure}>
+          <Text style={styles.failureText}>{sheet.failure}</Text>
+        </Announced>
         <Pressable testID="extra-retry" accessibilityRole="button" onPress={actions.retry} style={[styles.button, styles.fullWidth]}>
           <Text style={styles.buttonText}>{t.tryAgain}</Text>
         </Pressable>
@@ -452,12 +456,13 @@ export function AlbumExtraSheet({
       handleIndicatorStyle={styles.handle}
       style={margin}
       onDismiss={actions.onClosed}
+      {...SHEET_CONTAINER}
     >
       <BottomSheetView>
         {sheet.productCode ? (
-          <View style={styles.sheet} testID="extra-sheet">
+          <SheetDialog label={extra.name} onClose={() => !sheet.purchasing && sheetRef.current?.dismiss()} style={styles.sheet} testID="extra-sheet">
             {content}
-          </View>
+          </SheetDialog>
         ) : null}
       </BottomSheetView>
     </BottomSheetModal>

@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import OpacityScaleRepeat from '@/components/Animations';
+import { SHEET_CONTAINER, SheetDialog } from '@/components/DynamicBottomSheet';
 import { MusicNoteWithGradient } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { showAlert } from '@/platform/alerts';
@@ -72,6 +73,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
   const modal = useRef<BottomSheetModal>(null);
   const waveScroll = useRef<ScrollView>(null);
   const [card, setCard] = useState<{ template: string; src: string } | null>(null);
+  const [open, setOpen] = useState(false);
   const [musicMode, setMusicMode] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [selected, setSelected] = useState<PromoTrack | null>(null);
@@ -110,6 +112,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
       open: (next) => {
         resetEnhancedState();
         setCard(next);
+        setOpen(true);
         modal.current?.present();
       },
     }),
@@ -320,12 +323,16 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
       enableContentPanningGesture={!musicMode}
       backdropComponent={renderBackdrop(busy)}
       onDismiss={() => {
+        setOpen(false);
         setSelected(null);
         clearRecheck();
       }}
       backgroundStyle={styles.background}
+      {...SHEET_CONTAINER}
     >
       <BottomSheetView style={[styles.sheet, { height: sheetHeight - HANDLE_HEIGHT }]} testID="promo-sheet">
+        {card ? (
+        <SheetDialog label={t.promoCards} open={open} onClose={() => !busy && modal.current?.dismiss()} style={styles.dialog}>
         <View style={styles.content}>{content}</View>
         {waveArea}
         <View style={styles.buttons}>
@@ -364,6 +371,8 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
             <MCIcon name="share-variant" size={20} color={Colors.gray900} aria-hidden />
           </Pressable>
         </View>
+        </SheetDialog>
+        ) : null}
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -372,6 +381,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
 const styles = StyleSheet.create({
   background: { backgroundColor: Colors.gray50 },
   sheet: { paddingBottom: 16 },
+  dialog: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   cardFrame: { position: 'relative' },
   cardPicture: { width: '100%', height: '100%', borderRadius: 8 },

@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { useTWStore } from '@/services/store';
 
+import { focusFake } from '../../../../test/fakes/focus';
 import { fontScaleFake } from '../../../../test/fakes/fontScale';
 import { localeFake } from '../../../../test/fakes/locale';
 import { catalogue, events, headerText, mountStats, ok, press, settle } from '../../../../test/stats/harness';
@@ -97,6 +98,8 @@ describe('filters', () => {
     await mountStats();
     await press('30 days');
     await settle();
+    // Closed with Escape, no row chosen.
+    await act(async () => focusFake.current()?.close());
     await act(async () => useTWStore.setState({ langTag: 'es' }));
     await settle();
     expect(screen.getByText('30 days')).toBeTruthy();
