@@ -196,7 +196,7 @@ export function DrivingSchool() {
               submitBehavior="blurAndSubmit"
               onSubmitEditing={Keyboard.dismiss}
               testID="promoInput"
-              accessibilityLabel="promoInput"
+              accessibilityLabel={t.dsWarningRat}
             />
             {promo !== '' && (
               <Text style={styles.counter}>
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
   small: { marginBottom: 16 },
   large: { marginBottom: 24 },
   bulletGap: { marginBottom: 8 },
-  link: { color: Colors.cyan400 },
+  link: { color: Colors.cyan400, textDecorationLine: 'underline' },
   box: {
     height: 96,
     backgroundColor: Colors.white,

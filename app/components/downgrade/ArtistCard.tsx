@@ -21,7 +21,7 @@ export function FooterButton({ label, disabled, busy = false, onPress }: { label
     <Pressable
       role="button"
       disabled={disabled}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled} aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, disabled && styles.dimmed, pressed && styles.pressed]}
     >
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 44, height: 44, borderRadius: 8 },
   initial: { backgroundColor: Colors.blue300, alignItems: 'center', justifyContent: 'center' },
-  initialText: { fontFamily: 'Lato-Bold', fontSize: 20, color: Colors.white },
+  initialText: { fontFamily: 'Lato-Bold', fontSize: 20, color: Colors.gray900 },
   body: { flex: 1, gap: 4 },
   name: { fontFamily: 'Lato-Bold', fontSize: 16, color: Colors.gray900 },
   fate: { flexDirection: 'row', alignItems: 'center' },

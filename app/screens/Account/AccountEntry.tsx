@@ -13,6 +13,7 @@ import {
 
 import CookieCheckView, { COOKIE_KEY } from '@/components/CookieCheckView';
 import { Announced } from '@/components/ErrorMessage';
+import { TARGET_SLOP, targetBox } from '@/components/touchTarget';
 import Fade from '@/components/Fade';
 import { BackButton, EyeClosed, EyeOpen } from '@/elements';
 import { BranchContext } from '@/hooks/branchContext';
@@ -214,13 +215,14 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
                 textContentType="username"
                 returnKeyType="next"
                 onSubmitEditing={() => passwordRef.current?.focus()}
-                accessibilityLabel="username"
+                accessibilityLabel={t.nameUsername}
               />
               {!logIn && suggestion !== '' && (
                 <Pressable
                   role="button"
                   onPress={() => changeEmail(suggestion)}
-                  style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+                  hitSlop={TARGET_SLOP}
+                  style={({ pressed }) => [styles.suggestion, targetBox, pressed && styles.pressed]}
                 >
                   <Text style={styles.suggestionText}>
                     {t.entrySuggest}: <Text style={styles.accent}>{suggestion}</Text>
@@ -242,14 +244,15 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
                   importantForAutofill="no"
                   returnKeyType={logIn ? 'go' : 'next'}
                   onSubmitEditing={() => (logIn ? submit() : confirmRef.current?.focus())}
-                  accessibilityLabel="password"
+                  accessibilityLabel={t.namePassword}
                 />
                 {logIn && (
                   <Pressable
                     role="button"
-                    accessibilityLabel={passwordShown ? 'hide password' : 'show password'}
+                    accessibilityLabel={passwordShown ? t.nameHidePassword : t.nameShowPassword}
                     onPress={() => setPasswordShown((shown) => !shown)}
-                    style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
+                    hitSlop={TARGET_SLOP}
+                    style={({ pressed }) => [styles.eye, targetBox, pressed && styles.pressed]}
                   >
                     {passwordShown ? <EyeOpen /> : <EyeClosed />}
                   </Pressable>
@@ -259,7 +262,8 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
                 <Pressable
                   role="link"
                   onPress={() => navigation.navigate('AccountForgotPass')}
-                  style={({ pressed }) => [styles.forgot, pressed && styles.pressed]}
+                  hitSlop={TARGET_SLOP}
+                  style={({ pressed }) => [styles.forgot, targetBox, pressed && styles.pressed]}
                 >
                   <Text style={styles.forgotText}>{t.entryForgotPass}</Text>
                 </Pressable>
@@ -276,7 +280,7 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
                   importantForAutofill="no"
                   returnKeyType="go"
                   onSubmitEditing={submit}
-                  accessibilityLabel="confirm password"
+                  accessibilityLabel={t.nameConfirmPassword}
                 />
               )}
             </View>
@@ -284,7 +288,7 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
             <Pressable
               role="button"
               accessibilityLabel={logIn ? t.login : t.signUp}
-              accessibilityState={{ disabled, busy }}
+              aria-disabled={disabled} aria-busy={busy}
               disabled={disabled}
               onPress={submit}
               style={({ pressed }) => [CommonEntry.button, styles.main, disabled && styles.disabled, pressed && styles.pressed]}

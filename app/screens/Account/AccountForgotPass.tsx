@@ -93,13 +93,13 @@ export default function AccountForgotPass({ navigation }: AccountScreenProps<'Ac
             textContentType="emailAddress"
             returnKeyType="go"
             onSubmitEditing={submit}
-            accessibilityLabel="email"
+            accessibilityLabel={t.nameEmail}
           />
           <Pressable
             role="button"
             accessibilityLabel={t.entryReset}
             disabled={blocked}
-            accessibilityState={{ disabled: blocked, busy }}
+            aria-disabled={blocked} aria-busy={busy}
             onPress={submit}
             style={({ pressed }) => [CommonEntry.button, styles.main, blocked && styles.disabled, pressed && styles.pressed]}
           >

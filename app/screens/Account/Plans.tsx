@@ -108,7 +108,7 @@ function AccountPlanButton({ planIndex: index, onPress, text, quillon, disabled,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled} aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       testID={`plan-button-${index}`}
@@ -219,7 +219,7 @@ function QuillonButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected} aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={`quillon-option-${option}`}

@@ -111,7 +111,7 @@ export default function BankCreateWithdrawalScreen({ navigation, route }: Props)
         {/* The button keeps its look while it waits for the form; it only ignores presses. */}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canContinue }}
+          aria-disabled={!canContinue}
           testID="continue-withdrawal"
           disabled={!canContinue}
           onPress={onContinue}

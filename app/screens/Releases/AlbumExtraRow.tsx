@@ -319,7 +319,7 @@ function BuyRow({ extra, t, priced, onPress }: { extra: AlbumExtraKey; t: TextSe
     <Pressable
       testID={`buy-${extra}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !ready }}
+      aria-disabled={!ready}
       disabled={!ready}
       onPress={onPress}
       style={[CommonEntry.shadow, styles.buyRow]}
@@ -416,7 +416,7 @@ export function AlbumExtraSheet({
         <Pressable
           testID="extra-main-button"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={press}
           style={[styles.button, sheet.purchased && styles.bought, disabled && styles.dimmed]}

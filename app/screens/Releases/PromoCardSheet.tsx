@@ -340,7 +340,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
             testID="music-button"
             accessibilityRole="button"
             accessibilityLabel={musicMode ? t.promoRemoveSong : t.promoCardAddSong}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => card && addMusic(card.template)}
             style={[styles.roundButton, musicMode && styles.musicOn, (processing || busy) && styles.dimmed]}
@@ -351,7 +351,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
           <Pressable
             testID="download-button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: stillOff }}
+            aria-disabled={stillOff}
             disabled={stillOff}
             onPress={() => card && void saveCard(t, card.src, card.template, values(), setters)}
             style={[styles.wideButton, stillOff && styles.dimmed]}
@@ -363,7 +363,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
             testID="share-button"
             accessibilityRole="button"
             accessibilityLabel={t.share}
-            accessibilityState={{ disabled: stillOff }}
+            aria-disabled={stillOff}
             disabled={stillOff}
             onPress={() => card && void shareCard(t, card.src, card.template, values(), setters)}
             style={[styles.roundButton, stillOff && styles.dimmed]}

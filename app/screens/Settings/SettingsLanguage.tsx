@@ -26,7 +26,7 @@ function Row({ title, subtitle, checked, first, onPress, testID }: { title: stri
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
+      aria-selected={checked}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !first && styles.separated, pressed && styles.pressed]}
