@@ -73,7 +73,7 @@ export default function DowngradeArtists({ navigation }: DowngradeScreenProps<'D
                 </FateRow>
               )}
               {withExtra > 0 && (
-                <FateRow glyph="lock" color={Colors.gray400}>
+                <FateRow glyph="lock" color={Colors.gray400} textColor={Colors.gray600}>
                   {withExtra} Everhold{t.releasePlural(withExtra === 1)}
                   {t.downgradeStay}
                 </FateRow>

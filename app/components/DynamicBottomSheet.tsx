@@ -1,4 +1,12 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -47,11 +55,27 @@ function renderBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" enableTouchThrough />;
 }
 
+// The library draws its handle and background as "adjustable" elements named in English; they are
+// decoration here (dragging is for the finger, a reader closes the sheet with Escape or its rows).
+function SheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
+}
+
 /**
  * For every sheet's modal: the library's own container would be one element named "Bottom Sheet"
  * that swallows the rows; the sheet's `SheetDialog` carries the name instead.
  */
-export const SHEET_CONTAINER = { accessible: false, accessibilityLabel: null, accessibilityRole: null } as const;
+export const SHEET_CONTAINER = {
+  accessible: false,
+  accessibilityLabel: null,
+  accessibilityRole: null,
+  handleComponent: SheetHandle,
+  backgroundComponent: SheetBackground,
+} as const;
 
 export interface SheetDialogProps {
   /** The dialog's name: the sheet's title, or its first heading. */
@@ -187,6 +211,7 @@ export default function DynamicBottomSheet<T extends SheetItem = SheetItem>({
 }
 
 const styles = StyleSheet.create({
+  sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
   background: { backgroundColor: Colors.gray50 },
   handle: { width: 36, height: 5, borderRadius: 2.5, backgroundColor: Colors.gray300 },
   content: { padding: 20, paddingTop: 10, paddingBottom: 34 },

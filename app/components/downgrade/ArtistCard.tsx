@@ -5,12 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DowngradeArtist } from '@/services/api/account';
 import { Colors } from '@/themes/light';
 
-/** A glyph and a line of text in one colour, under an artist's name. */
-export function FateRow({ glyph, color, children }: { glyph: 'check' | 'times' | 'lock'; color: string; children: ReactNode }) {
+/** A glyph and a line of text under an artist's name, in one colour unless the text needs a darker one to be read. */
+export function FateRow({ glyph, color, textColor = color, children }: { glyph: 'check' | 'times' | 'lock'; color: string; textColor?: string; children: ReactNode }) {
   return (
     <View style={styles.fate}>
       <FontAwesome name={glyph} size={13} color={color} style={styles.glyph} />
-      <Text style={[styles.fateText, { color }]}>{children}</Text>
+      <Text style={[styles.fateText, { color: textColor }]}>{children}</Text>
     </View>
   );
 }

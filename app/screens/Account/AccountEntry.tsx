@@ -331,5 +331,5 @@ const styles = StyleSheet.create({
   main: { marginTop: 28 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.2 },
-  version: { color: Colors.gray500, fontSize: 12, textAlign: 'center', marginTop: 'auto', paddingVertical: 16 },
+  version: { color: Colors.gray400, fontSize: 12, textAlign: 'center', marginTop: 'auto', paddingVertical: 16 },
 });

@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { width: 22, height: 22 },
   input: { flex: 1, paddingVertical: 12, fontFamily: 'Lato-Regular', fontSize: 16, color: Colors.black },
-  mismatch: { fontFamily: 'Lato-Regular', fontSize: 14, color: Colors.error },
+  // Weight as well as the theme's error red, which is light on this grey.
+  mismatch: { fontFamily: 'Lato-Bold', fontSize: 14, color: Colors.error },
   button: {
     marginTop: 12,
     alignItems: 'center',
