@@ -332,7 +332,11 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
     >
       <BottomSheetView style={[styles.sheet, { height: sheetHeight - HANDLE_HEIGHT }]} testID="promo-sheet">
         {card ? (
-        <SheetDialog label={t.promoCards} open={open} onClose={() => !busy && modal.current?.dismiss()} style={styles.dialog}>
+        <SheetDialog label={t.promoCards} open={open} onClose={() => {
+              if (busy) return;
+              setOpen(false);
+              modal.current?.dismiss();
+            }} style={styles.dialog}>
         <View style={styles.content}>{content}</View>
         {waveArea}
         <View style={styles.buttons}>
