@@ -433,6 +433,16 @@ describe('the audit itself', () => {
       </Pressable>,
     ],
     [
+      'a link 19 high inside a sentence',
+      <Text key="c" style={{ fontSize: 16 }}>
+        Read the{' '}
+        <Text accessibilityRole="link" onPress={() => {}} style={{ textDecorationLine: 'underline' }}>
+          guidelines
+        </Text>
+        .
+      </Text>,
+    ],
+    [
       'a glyph labelled as an image beside hidden decoration',
       <View key="b">
         <Ellipsis label="More" />

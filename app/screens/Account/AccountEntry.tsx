@@ -176,6 +176,7 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
             role="button"
             accessibilityLabel={t.dsBack}
             onPress={() => navigation.goBack()}
+            hitSlop={TARGET_SLOP}
             style={({ pressed }) => [CommonEntry.backButton, pressed && styles.pressed]}
           >
             <BackButton size={22} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Announced } from '@/components/ErrorMessage';
+import { TARGET_SLOP } from '@/components/touchTarget';
 import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { getUniqueId } from '@/platform/device';
@@ -61,6 +62,7 @@ export default function AccountForgotPass({ navigation }: AccountScreenProps<'Ac
           role="button"
           accessibilityLabel={t.login}
           onPress={() => navigation.goBack()}
+          hitSlop={TARGET_SLOP}
           style={({ pressed }) => [CommonEntry.backButton, pressed && styles.pressed]}
         >
           <BackButton size={22} />
