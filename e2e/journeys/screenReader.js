@@ -95,6 +95,18 @@ async function announced(t, text) {
   await t.page.locator('[role="alert"][aria-live="polite"]', { hasText: text }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 }
 
+/** Waits until the open sheet has risen into view and stopped. */
+async function sheetUp(t) {
+  await t.page.waitForFunction(() => {
+    const d = document.querySelector('[role="dialog"][aria-modal="true"]');
+    if (!d) return false;
+    const top = Math.round(d.getBoundingClientRect().top);
+    const still = window.__sheetTop === top;
+    window.__sheetTop = top;
+    return still && d.getBoundingClientRect().bottom <= window.innerHeight + 1;
+  }, null, { polling: 100, timeout: 10_000 });
+}
+
 function verdict(t, findings, { allMet = false } = {}) {
   const standing = findings.filter((f) => !accepted(f));
   t.assert.deepEqual(standing, []);
@@ -142,6 +154,7 @@ module.exports = [
       await check(t, 'earnings', findings);
       await top(t, 'filter-bar').getByRole('button').click();
       await t.page.getByRole('dialog', { name: 'Filter earnings' }).waitFor();
+      await sheetUp(t);
       await check(t, 'earnings filter sheet', findings);
       await t.page.keyboard.press('Escape');
       await t.page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -179,6 +192,7 @@ module.exports = [
       await showsTop(t, 'release-card');
       await t.page.getByTestId('release-promote').first().click();
       await t.page.getByRole('dialog', { name: 'Promote' }).waitFor();
+      await sheetUp(t);
       await check(t, 'promote sheet', findings);
       const tile = t.page.getByTestId('sheet-tile').filter({ hasText: 'Promo Cards' });
       await tile.click();
@@ -187,6 +201,7 @@ module.exports = [
       await top(t, 'promo-card').click();
       await t.page.getByRole('dialog', { name: 'Promo Cards' }).waitFor();
       await shows(t, 'sheet-card');
+      await sheetUp(t);
       await check(t, 'promo card sheet', findings);
       await t.page.keyboard.press('Escape');
       await t.page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -199,6 +214,7 @@ module.exports = [
       await check(t, 'release details', findings);
       await top(t, 'release-options').click();
       await t.page.getByRole('dialog').waitFor();
+      await sheetUp(t);
       await check(t, 'release options sheet', findings);
       await t.page.keyboard.press('Escape');
       await t.page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -285,6 +301,53 @@ module.exports = [
       await shows(t, 'downgrade-confirmation');
       await check(t, 'downgrade confirmation', findings);
 
+      verdict(t, findings);
+    },
+  },
+  {
+    name: 'the stats drill-down, the upload tab and the plans\u2019 artist-count sheet: no serious findings',
+    timeout: 150_000,
+    async run(t) {
+      await openSignedIn(t, 'Stats');
+      const findings = [];
+      await shows(t, 'stats-chart');
+      await t.page.getByTestId('stats-artist-1').click();
+      await shows(t, 'stats-releases');
+      await check(t, 'stats artist', findings);
+      await t.page.getByTestId('stats-release-9104').click();
+      await shows(t, 'stats-release');
+      await check(t, 'stats release', findings);
+      await t.page.getByTestId('stats-track-910402').click();
+      await shows(t, 'stats-track');
+      await check(t, 'stats track', findings);
+
+      await t.page.getByTestId('tab-Upload').click();
+      await showsTop(t, 'screen-Upload');
+      await t.page.frameLocator('iframe').first().locator('body').waitFor();
+      await check(t, 'upload', findings);
+
+      await t.page.getByTestId('tab-Settings').click();
+      await top(t, 'settings-plan').click();
+      await showsTop(t, 'screen-Plans');
+      await top(t, 'plan-button-2').click();
+      await t.page.getByRole('dialog', { name: 'Nice. You deserve it!' }).waitFor();
+      await sheetUp(t);
+      await check(t, 'plans, artist-count sheet', findings);
+      await t.page.keyboard.press('Escape');
+      await t.page.getByRole('dialog').waitFor({ state: 'detached' });
+      verdict(t, findings);
+    },
+  },
+  {
+    name: 'the restore panel of a blocked account: no serious findings',
+    async run(t) {
+      await t.page.setViewportSize({ width: 412, height: 915 });
+      const { ARTIST } = require('../helpers');
+      const user = { ...ARTIST, id: 4343, email: 'restore@example.test', plan: 'brevin', needsRestore: true, hasBlockedAccess: true };
+      await t.open('/', { storage: signedIn(t, { user }) });
+      await t.text('Welcome back');
+      const findings = [];
+      await check(t, 'restore panel', findings);
       verdict(t, findings);
     },
   },
