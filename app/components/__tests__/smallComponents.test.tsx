@@ -1,7 +1,7 @@
 import { MCIcon } from '@/elements/iconFonts';
 import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OpacityScaleRepeat from '../Animations';
@@ -43,6 +43,15 @@ describe('ErrorMessage', () => {
       padding: 4,
       marginTop: 8,
     });
+  });
+
+  test('reads each new message out once: a redraw with the same text says nothing more', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    const view = render(<ErrorMessage message="Amount too low" />);
+    view.rerender(<ErrorMessage message="Amount too low" style={{ marginTop: 4 }} />);
+    view.rerender(<ErrorMessage message="Wrong password" />);
+    expect(announce.mock.calls).toEqual([['Amount too low'], ['Wrong password']]);
+    announce.mockRestore();
   });
 });
 
