@@ -348,6 +348,7 @@ describe('the errors and refusals the tabs show after an action are announced on
   let announce: jest.SpyInstance;
   beforeEach(() => {
     announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
   });
   afterEach(() => announce.mockRestore());
 

@@ -38,6 +38,7 @@ beforeEach(() => {
   server.on('/api/v1/user/2fa/', { json: { success: 0, message: 'Wrong code' } });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  announce.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 

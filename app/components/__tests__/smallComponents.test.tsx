@@ -46,11 +46,13 @@ describe('ErrorMessage', () => {
   });
 
   test('reads each new message out once: a redraw with the same text says nothing more', () => {
+    // The preset's own mock keeps the calls of earlier tests.
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
-    const view = render(<ErrorMessage message="Amount too low" />);
-    view.rerender(<ErrorMessage message="Amount too low" style={{ marginTop: 4 }} />);
+    announce.mockClear();
+    const view = render(<ErrorMessage message="Card declined" />);
+    view.rerender(<ErrorMessage message="Card declined" style={{ marginTop: 4 }} />);
     view.rerender(<ErrorMessage message="Wrong password" />);
-    expect(announce.mock.calls).toEqual([['Amount too low'], ['Wrong password']]);
+    expect(announce.mock.calls).toEqual([['Card declined'], ['Wrong password']]);
     announce.mockRestore();
   });
 });
