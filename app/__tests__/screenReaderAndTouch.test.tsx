@@ -249,7 +249,7 @@ describe('every tab, as a screen reader and a finger meet it', () => {
     expect(walked.filter(([, problems]) => problems.length)).toEqual([]);
   });
 
-  test('the release options menu and the back button are named in the chosen language', async () => {
+  test('the release options menu, the back button, the stores and the version row are named in the chosen language', async () => {
     await mountTabs();
     await act(async () => useTWStore.setState({ langTag: 'es' }));
     await go('Music', 'Details', { releaseId: 55, title: 'Northern Static' });
@@ -257,9 +257,14 @@ describe('every tab, as a screen reader and a finger meet it', () => {
     expect(screen.getByLabelText('Atrás')).toBeTruthy();
     expect(screen.getByLabelText('Spotify')).toBeTruthy();
     expect(screen.getByLabelText('Apple Music')).toBeTruthy();
+    // A store the app has no name for reads as a store, never as its key.
+    expect(screen.getByTestId('store-nosuchstore').props.accessibilityLabel).toBe('Otra tienda');
     fireEvent.press(screen.getByLabelText('Atrás'));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Releases');
+    // The version row reads its label and the version itself.
+    await go('Settings');
+    expect(screen.getByTestId('versionNumber').props.accessibilityLabel).toMatch(/^número de versión v\S+ \(\S+\)$/);
   });
 });
 
