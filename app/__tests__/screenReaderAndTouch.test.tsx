@@ -241,6 +241,11 @@ describe('every tab, as a screen reader and a finger meet it', () => {
     audit('settings home', 'settings-language');
     await go('Settings', 'SettingsLanguage');
     audit('language', 'settings-back');
+    await go('Settings', 'Plans', { stackType: 'settings' });
+    audit('plans', 'plan-button-0');
+    fireEvent.press(screen.getByTestId('plan-button-2'));
+    await settle();
+    audit('plans, artist-count sheet', 'quillon-continue');
     // The lowest plan sees the upgrade box in place of the tools.
     await act(async () => useTWStore.setState({ user: { ...USER, subscriptionsProduct: 'brevin' } }));
     await go('Settings', 'SettingsHome');
