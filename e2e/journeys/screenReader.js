@@ -15,21 +15,31 @@ const OVER = ACCOUNTS.find((a) => a.user.has_more_artists_than_allowed);
 // only the web rendering causes.
 const ACCEPTED = [
   {
+    id: 'active-green',
     rule: 'color-contrast',
     match: (f) => f.html.includes('color: rgb(5, 150, 105)'),
     why: 'the active extra\u2019s status is drawn in the design\u2019s green600 on white (3.8:1)',
   },
   {
+    id: 'settings-back',
     rule: 'own box under 44',
     match: (f) => /^36x48 settings-back /.test(f.target),
     why: 'the settings stack\u2019s back control is 36 wide by design; on the phone its hit slop makes the touch area 52 x 64',
   },
   {
+    id: 'library-back',
     rule: 'own box under 44',
     match: (f) => /^(72|30)x30 +"Go back"/.test(f.target),
     why: 'web rendering only: the navigation library draws its own header back button (the withdrawal form, the downgrade stack) 30 or 72 by 30 in the browser; on the phone it is the system toolbar\u2019s 48 dp button',
   },
   {
+    id: 'error-view',
+    rule: 'color-contrast',
+    match: (f) => f.where === 'offline error view',
+    why: 'the error view\u2019s heading and text are in the design\u2019s grey7D on greyFA (3.9:1)',
+  },
+  {
+    id: 'mismatch',
     rule: 'color-contrast',
     match: (f) => f.html.includes('Emails must match'),
     why: 'the mismatch line is in the theme\u2019s error red on greyFA (3.3:1), which the design names; it is bold as a second cue and announced',
@@ -107,11 +117,11 @@ async function sheetUp(t) {
   }, null, { polling: 100, timeout: 10_000 });
 }
 
-function verdict(t, findings, { allMet = false } = {}) {
+/** No finding stands but the accepted ones; those named in `met` were met (a fix that removes one also removes it from the list). */
+function verdict(t, findings, met = []) {
   const standing = findings.filter((f) => !accepted(f));
   t.assert.deepEqual(standing, []);
-  // Each accepted finding was met: a fix that removes one also removes it from the list.
-  if (allMet) for (const a of ACCEPTED) t.assert.ok(findings.some((f) => f.rule === a.rule && a.match(f)), `not met: ${a.why}`);
+  for (const a of ACCEPTED.filter((x) => met.includes(x.id))) t.assert.ok(findings.some((f) => f.rule === a.rule && a.match(f)), `not met: ${a.why}`);
 }
 
 async function openLogIn(t) {
@@ -219,7 +229,7 @@ module.exports = [
       await t.page.keyboard.press('Escape');
       await t.page.getByRole('dialog').waitFor({ state: 'detached' });
 
-      verdict(t, findings, { allMet: true });
+      verdict(t, findings, ['active-green', 'settings-back', 'library-back', 'mismatch']);
     },
   },
   {
@@ -301,7 +311,7 @@ module.exports = [
       await shows(t, 'downgrade-confirmation');
       await check(t, 'downgrade confirmation', findings);
 
-      verdict(t, findings);
+      verdict(t, findings, ['library-back']);
     },
   },
   {
@@ -349,6 +359,24 @@ module.exports = [
       const findings = [];
       await check(t, 'restore panel', findings);
       verdict(t, findings);
+    },
+  },
+  {
+    name: 'the bank\u2019s contact gate and the offline error view: no serious findings, no box under 44',
+    async run(t) {
+      await t.page.setViewportSize({ width: 412, height: 915 });
+      const { ARTIST } = require('../helpers');
+      const storage = signedIn(t, { user: { ...ARTIST, bankaccess: { bank: { enabled: false } } }, currentTab: 'Bank' });
+      storage['@shouldAskForNotificationPermission'] = 'false';
+      await t.open('/', { storage });
+      await shows(t, 'screen-BankLooking');
+      const findings = [];
+      await check(t, 'contact gate', findings);
+      await t.offline(true);
+      await t.page.getByRole('button', { name: 'Try again' }).waitFor();
+      await check(t, 'offline error view', findings);
+      await t.offline(false);
+      verdict(t, findings, ['error-view']);
     },
   },
 ];
