@@ -261,8 +261,9 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   counter: { fontFamily: 'Lato', fontSize: 14, color: Colors.gray400, textAlign: 'right', marginTop: 6, marginBottom: 18 },
+  // Heights are floors, so larger text makes the buttons taller instead of clipping their labels.
   next: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 6,
     backgroundColor: Colors.cyan400,
     alignItems: 'center',
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
   nextFirst: { marginTop: 28 },
   nextText: { fontFamily: 'Lato-Bold', fontSize: 17, color: Colors.gray950 },
   back: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: Colors.gray600,

@@ -421,7 +421,8 @@ const styles = StyleSheet.create({
   musicOn: { backgroundColor: Colors.gray900, borderColor: Colors.gray900 },
   wideButton: {
     flex: 1,
-    height: 52,
+    // A floor: larger text makes the button taller instead of clipping its label.
+    minHeight: 52,
     borderRadius: 26,
     flexDirection: 'row',
     alignItems: 'center',
