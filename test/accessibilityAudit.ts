@@ -118,7 +118,10 @@ export function estimatedSize(node: ReactTestInstance | string, inherited: Style
   const isText = typeName(node) === 'Text';
   const textStyle = isText ? { ...inherited, ...style } : inherited;
   let content: Size = { w: 0, h: 0 };
-  if (typeName(node) === 'RNSVGSvgView' || typeName(node) === 'Image') {
+  if (typeName(node) === 'AndroidSwitch') {
+    // The platform draws its switch inside Material's 48 dp touch target.
+    content = { w: MIN_TOUCH, h: MIN_TOUCH };
+  } else if (typeName(node) === 'RNSVGSvgView' || typeName(node) === 'Image') {
     content = { w: num(node.props.width) || num(style.width), h: num(node.props.height) || num(style.height) };
   } else {
     const row = !isText && typeof style.flexDirection === 'string' && style.flexDirection.startsWith('row');
@@ -222,10 +225,11 @@ function accessibilityText(node: ReactTestInstance): string {
  */
 export function auditTree(root: ReactTestInstance): string[] {
   const problems: string[] = [];
-  // `known` is the width the parent's layout gives this element, 0 where only its content tells.
-  const visit = (node: ReactTestInstance, named: boolean, known: number) => {
+  // `known` is the width the parent's layout gives this element, 0 where only its content tells;
+  // `inText` is set inside a text, where a link is a run of a sentence and takes the sentence's size.
+  const visit = (node: ReactTestInstance, named: boolean, known: number, inText = false) => {
     if (typeof node.type !== 'string') {
-      node.children.forEach((c) => typeof c !== 'string' && visit(c, named, known));
+      node.children.forEach((c) => typeof c !== 'string' && visit(c, named, known, inText));
       return;
     }
     if (hiddenFromReaders(node)) return;
@@ -236,7 +240,7 @@ export function auditTree(root: ReactTestInstance): string[] {
       if (!name) problems.push(`no name: ${describeNode(node)}`);
       else if (PRIVATE_USE.test(name)) problems.push(`glyph in name: ${describeNode(node)}`);
       const area = touchArea(node, known);
-      if (area.w < MIN_TOUCH || area.h < MIN_TOUCH) {
+      if (!inText && (area.w < MIN_TOUCH || area.h < MIN_TOUCH)) {
         problems.push(`touch area ${Math.round(area.w)}x${Math.round(area.h)}: ${describeNode(node)}`);
       }
     }
@@ -247,8 +251,9 @@ export function auditTree(root: ReactTestInstance): string[] {
     }
     // Texts inside a pressable are read as its name, checked above.
     const widths = childWidths(node, innerWidth(node, known));
+    const isText = typeName(node) === 'Text';
     const visitChild = (c: ReactTestInstance) => {
-      if (typeof c.type === 'string') visit(c, named || labelled || pressable, widths.get(c) ?? 0);
+      if (typeof c.type === 'string') visit(c, named || labelled || pressable, widths.get(c) ?? 0, inText || isText);
       else c.children.forEach((g) => typeof g !== 'string' && visitChild(g));
     };
     node.children.forEach((c) => typeof c !== 'string' && visitChild(c));

@@ -28,7 +28,7 @@ export function BottomSheetListRow({ button, onPress }: ViewProps) {
       testID="sheet-row"
       disabled={active}
       accessibilityRole="button"
-      accessibilityState={{ disabled: active }}
+      aria-disabled={active}
       onPress={() => onPress(button)}
       style={[CommonEntry.shadow, styles.row, active && styles.active]}
     >

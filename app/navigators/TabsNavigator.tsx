@@ -195,6 +195,7 @@ const TAB_ICONS = {
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Room for the 28-high icon box and a whole 12-point label, also at 1.3 times (the default 49 fits only a 10-point one).
+// A floor, not a height: larger text makes the bar taller instead of clipping the labels.
 const TAB_BAR_HEIGHT = 58;
 
 type TabPressEvent = EventArg<'tabPress', true, undefined>;
@@ -277,7 +278,7 @@ export function TabsNavigator(props: TabsNavigatorProps) {
     <TabBarContext.Provider value={tabBar}>
       <Tab.Navigator
         initialRouteName={start.route}
-        screenOptions={{ ...TabScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
+        screenOptions={{ ...TabScreenOptions, tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + insets.bottom } }}
         screenListeners={({ navigation: tabNavigation, route }) => ({
           tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
           focus: () => {

@@ -198,7 +198,7 @@ export function DrivingSchool() {
               submitBehavior="blurAndSubmit"
               onSubmitEditing={Keyboard.dismiss}
               testID="promoInput"
-              accessibilityLabel="promoInput"
+              accessibilityLabel={t.dsWarningRat}
             />
             {promo !== '' && (
               <Text style={styles.counter}>
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
   small: { marginBottom: 16 },
   large: { marginBottom: 24 },
   bulletGap: { marginBottom: 8 },
-  link: { color: Colors.cyan400 },
+  link: { color: Colors.cyan400, textDecorationLine: 'underline' },
   box: {
     height: 96,
     backgroundColor: Colors.white,
@@ -263,8 +263,9 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   counter: { fontFamily: 'Lato', fontSize: 14, color: Colors.gray400, textAlign: 'right', marginTop: 6, marginBottom: 18 },
+  // Heights are floors, so larger text makes the buttons taller instead of clipping their labels.
   next: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 6,
     backgroundColor: Colors.cyan400,
     alignItems: 'center',
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
   nextFirst: { marginTop: 28 },
   nextText: { fontFamily: 'Lato-Bold', fontSize: 17, color: Colors.gray950 },
   back: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: Colors.gray600,

@@ -36,7 +36,7 @@ function assertWhole(t, rows, where) {
 
 module.exports = [
   {
-    name: 'the tab labels are whole at 360x640 and 412x869, also at 1.3 times their size',
+    name: 'the tab labels are whole at 360x640 and 412x869, also at 1.3 and 2 times their size',
     async run(t) {
       await t.open('/', { storage: signedIn(t) });
       await shows(t, 'screen-Releases');
@@ -50,6 +50,15 @@ module.exports = [
       await t.page.addStyleTag({ content: '[role="tablist"] a > div:last-child { font-size: 15.6px !important; }' });
       assertWhole(t, await measure(t), '412x869 at 1.3');
       await t.screenshot('tab-bar-large');
+      // At twice the size the bar grows taller rather than clipping them; five tabs of 412 hold
+      // "Upload" only up to about 1.7 times, so this one is looked at 560 wide.
+      await t.page.setViewportSize({ width: 560, height: 915 });
+      const before = (await measure(t))[0].bar.height;
+      await t.page.addStyleTag({ content: '[role="tablist"] a > div:last-child { font-size: 24px !important; line-height: 30px !important; }' });
+      const doubled = await measure(t);
+      assertWhole(t, doubled, '412x869 at 2');
+      t.assert.ok(doubled[0].bar.height > before, `the bar grew (${before} -> ${doubled[0].bar.height})`);
+      await t.screenshot('tab-bar-double');
     },
   },
 ];

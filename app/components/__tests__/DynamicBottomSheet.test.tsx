@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deviceFake } from '../../../test/fakes/device';
+import { focusFake } from '../../../test/fakes/focus';
 import type { BottomSheetButton } from '../BottomSheetButton';
 import DynamicBottomSheet, { type DynamicBottomSheetHandle, type SheetItem } from '../DynamicBottomSheet';
 
@@ -172,5 +173,37 @@ describe('tablet inset', () => {
     unmount();
     expect(remove).toHaveBeenCalled();
     listen.mockRestore();
+  });
+});
+
+describe('as a screen reader meets it', () => {
+  test.each([
+    ['its title', { title: 'Night Drive' }, 'Night Drive'],
+    ['its label when it shows no title', { label: 'Filter earnings' }, 'Filter earnings'],
+  ])('the open sheet is a modal dialog named by %s; the library container names nothing', (_what, props, name) => {
+    openSheet({ ...props, getButtonProps: () => [{ text: 'Share' }] });
+    const dialog = screen.getByTestId('sheet-content');
+    expect(dialog.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': name });
+    const modal = screen.UNSAFE_getByType(BottomSheetModal).props;
+    expect(modal).toMatchObject({ accessible: false, accessibilityLabel: null, accessibilityRole: null });
+    expect(modal.handleComponent).toBeDefined();
+    expect(modal.backgroundComponent).toBeDefined();
+  });
+
+  test('it takes the focus when it opens and gives it back as soon as it starts to close', () => {
+    focusFake.reset();
+    openSheet({ title: 'Night Drive', getButtonProps: () => [{ text: 'Share', onPress: jest.fn() }] });
+    expect(focusFake.current()).toBeDefined();
+    fireEvent.press(screen.getByText('Share'));
+    expect(focusFake.held.map((h) => h.released)).toEqual([true]);
+    expect(screen.getByTestId('sheet-content').props['aria-modal']).toBe(false);
+  });
+
+  test('Escape closes it', () => {
+    focusFake.reset();
+    openSheet({ title: 'Night Drive', getButtonProps: () => [{ text: 'Share' }] });
+    act(() => focusFake.current()?.close());
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(focusFake.held.every((h) => h.released)).toBe(true);
   });
 });

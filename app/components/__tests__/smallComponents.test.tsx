@@ -1,7 +1,7 @@
 import { MCIcon } from '@/elements/iconFonts';
 import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import OpacityScaleRepeat from '../Animations';
@@ -43,6 +43,17 @@ describe('ErrorMessage', () => {
       padding: 4,
       marginTop: 8,
     });
+  });
+
+  test('reads each new message out once: a redraw with the same text says nothing more', () => {
+    // The preset's own mock keeps the calls of earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    const view = render(<ErrorMessage message="Card declined" />);
+    view.rerender(<ErrorMessage message="Card declined" style={{ marginTop: 4 }} />);
+    view.rerender(<ErrorMessage message="Wrong password" />);
+    expect(announce.mock.calls).toEqual([['Card declined'], ['Wrong password']]);
+    announce.mockRestore();
   });
 });
 

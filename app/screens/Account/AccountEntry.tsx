@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import CookieCheckView, { COOKIE_KEY } from '@/components/CookieCheckView';
+import { Announced } from '@/components/ErrorMessage';
+import { TARGET_SLOP, targetBox } from '@/components/touchTarget';
 import Fade from '@/components/Fade';
 import { BackButton, EyeClosed, EyeOpen } from '@/elements';
 import { BranchContext } from '@/hooks/branchContext';
@@ -176,6 +178,7 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
             role="button"
             accessibilityLabel={t.dsBack}
             onPress={() => navigation.goBack()}
+            hitSlop={TARGET_SLOP}
             style={({ pressed }) => [CommonEntry.backButton, pressed && styles.pressed]}
           >
             <BackButton size={22} />
@@ -189,9 +192,9 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
             {!logIn && <Text style={CommonEntry.subtitle}>{t.entryPerks}</Text>}
 
             {message !== '' && (
-              <View style={CommonEntry.errorCon} testID="entry-message">
+              <Announced message={message} style={CommonEntry.errorCon} testID="entry-message">
                 <Text style={CommonEntry.text}>{message}</Text>
-              </View>
+              </Announced>
             )}
 
             {overlaySwitch && (
@@ -215,13 +218,14 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
                 textContentType="username"
                 returnKeyType="next"
                 onSubmitEditing={() => passwordRef.current?.focus()}
-                accessibilityLabel="username"
+                accessibilityLabel={t.nameUsername}
               />
               {!logIn && suggestion !== '' && (
                 <Pressable
                   role="button"
                   onPress={() => changeEmail(suggestion)}
-                  style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+                  hitSlop={TARGET_SLOP}
+                  style={({ pressed }) => [styles.suggestion, targetBox, pressed && styles.pressed]}
                 >
                   <Text style={styles.suggestionText}>
                     {t.entrySuggest}: <Text style={styles.accent}>{suggestion}</Text>
@@ -243,14 +247,15 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
                   importantForAutofill="no"
                   returnKeyType={logIn ? 'go' : 'next'}
                   onSubmitEditing={() => (logIn ? submit() : confirmRef.current?.focus())}
-                  accessibilityLabel="password"
+                  accessibilityLabel={t.namePassword}
                 />
                 {logIn && (
                   <Pressable
                     role="button"
-                    accessibilityLabel={passwordShown ? 'hide password' : 'show password'}
+                    accessibilityLabel={passwordShown ? t.nameHidePassword : t.nameShowPassword}
                     onPress={() => setPasswordShown((shown) => !shown)}
-                    style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
+                    hitSlop={TARGET_SLOP}
+                    style={({ pressed }) => [styles.eye, targetBox, pressed && styles.pressed]}
                   >
                     {passwordShown ? <EyeOpen /> : <EyeClosed />}
                   </Pressable>
@@ -260,7 +265,8 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
                 <Pressable
                   role="link"
                   onPress={() => navigation.navigate('AccountForgotPass')}
-                  style={({ pressed }) => [styles.forgot, pressed && styles.pressed]}
+                  hitSlop={TARGET_SLOP}
+                  style={({ pressed }) => [styles.forgot, targetBox, pressed && styles.pressed]}
                 >
                   <Text style={styles.forgotText}>{t.entryForgotPass}</Text>
                 </Pressable>
@@ -277,7 +283,7 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
                   importantForAutofill="no"
                   returnKeyType="go"
                   onSubmitEditing={submit}
-                  accessibilityLabel="confirm password"
+                  accessibilityLabel={t.nameConfirmPassword}
                 />
               )}
             </View>
@@ -285,7 +291,7 @@ export default function AccountEntry({ navigation, route }: AccountScreenProps<'
             <Pressable
               role="button"
               accessibilityLabel={logIn ? t.login : t.signUp}
-              accessibilityState={{ disabled, busy }}
+              aria-disabled={disabled} aria-busy={busy}
               disabled={disabled}
               onPress={submit}
               style={({ pressed }) => [CommonEntry.button, styles.main, disabled && styles.disabled, pressed && styles.pressed]}
@@ -328,5 +334,5 @@ const styles = StyleSheet.create({
   main: { marginTop: 28 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.2 },
-  version: { color: Colors.gray500, fontSize: 12, textAlign: 'center', marginTop: 'auto', paddingVertical: 16 },
+  version: { color: Colors.gray400, fontSize: 12, textAlign: 'center', marginTop: 'auto', paddingVertical: 16 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Announced } from '@/components/ErrorMessage';
+import { TARGET_SLOP } from '@/components/touchTarget';
 import { BackButton } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { getUniqueId } from '@/platform/device';
@@ -60,6 +62,7 @@ export default function AccountForgotPass({ navigation }: AccountScreenProps<'Ac
           role="button"
           accessibilityLabel={t.login}
           onPress={() => navigation.goBack()}
+          hitSlop={TARGET_SLOP}
           style={({ pressed }) => [CommonEntry.backButton, pressed && styles.pressed]}
         >
           <BackButton size={22} />
@@ -71,9 +74,9 @@ export default function AccountForgotPass({ navigation }: AccountScreenProps<'Ac
           </Text>
           <Text style={CommonEntry.subtitle}>{t.entryForgotSub}</Text>
           {message !== '' && (
-            <View style={[CommonEntry.errorCon, done && styles.success]} testID="forgot-message">
+            <Announced message={message} style={[CommonEntry.errorCon, done && styles.success]} testID="forgot-message">
               <Text style={CommonEntry.text}>{message}</Text>
-            </View>
+            </Announced>
           )}
           <TextInput
             style={[CommonEntry.input, message === '' && styles.alone]}
@@ -92,13 +95,13 @@ export default function AccountForgotPass({ navigation }: AccountScreenProps<'Ac
             textContentType="emailAddress"
             returnKeyType="go"
             onSubmitEditing={submit}
-            accessibilityLabel="email"
+            accessibilityLabel={t.nameEmail}
           />
           <Pressable
             role="button"
             accessibilityLabel={t.entryReset}
             disabled={blocked}
-            accessibilityState={{ disabled: blocked, busy }}
+            aria-disabled={blocked} aria-busy={busy}
             onPress={submit}
             style={({ pressed }) => [CommonEntry.button, styles.main, blocked && styles.disabled, pressed && styles.pressed]}
           >

@@ -96,7 +96,7 @@ export function SSOButton({ index, onPress, busy = false }: { index: number; onP
       style={({ pressed }) => [styles.ssoButton, pressed && styles.pressed]}
     >
       <View style={styles.logo}>{busy ? <ActivityIndicator color={Colors.white} /> : row.logo}</View>
-      <Text style={styles.ssoText} allowFontScaling={false}>
+      <Text style={styles.ssoText}>
         {row.text(t)}
       </Text>
       <View style={styles.logo} />
@@ -175,7 +175,7 @@ export default function AccountSSO({ navigation }: AccountScreenProps<'AccountSS
             onPress={() => navigation.navigate('AccountEntry', { signingIn: true })}
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
           >
-            <Text style={styles.loginText} allowFontScaling={false}>
+            <Text style={styles.loginText}>
               {t.login}
             </Text>
           </Pressable>

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Announced } from '@/components/ErrorMessage';
+import { TARGET_SLOP, targetBox } from '@/components/touchTarget';
 import LoadingBar from '@/components/Loadingbar';
 import { useLang } from '@/hooks/useLang';
 import { getUniqueId } from '@/platform/device';
@@ -155,7 +157,7 @@ export default function AccountTwoFactor({ navigation, route }: AccountScreenPro
               style={[styles.box, { borderColor: focused === i ? Colors.background : Colors.grey3 }]}
               keyboardType="number-pad"
               textAlign="center"
-              accessibilityLabel={`code digit ${i + 1}`}
+              accessibilityLabel={t.nameCodeDigit(i + 1)}
               onFocus={() => setFocused(i)}
               onKeyPress={(e) => onKeyPress(e, i)}
               onChangeText={(text) => handlePaste(text, i)}
@@ -168,7 +170,7 @@ export default function AccountTwoFactor({ navigation, route }: AccountScreenPro
           role="button"
           accessibilityLabel={t.done}
           disabled={code.length < LENGTH || busy}
-          accessibilityState={{ disabled: code.length < LENGTH || busy, busy }}
+          aria-disabled={code.length < LENGTH || busy} aria-busy={busy}
           onPress={() => submit()}
           style={({ pressed }) => [styles.button, (code.length < LENGTH || busy) && styles.disabled, pressed && styles.pressed]}
         >
@@ -182,11 +184,16 @@ export default function AccountTwoFactor({ navigation, route }: AccountScreenPro
           </View>
         )}
         {message !== '' && (
-          <View style={styles.note} testID="two-factor-message">
+          <Announced message={message} style={styles.note} testID="two-factor-message">
             <Text style={styles.noteText}>{message}</Text>
-          </View>
+          </Announced>
         )}
-        <Pressable role="link" onPress={() => resend().catch(captureException)} style={({ pressed }) => [styles.resend, pressed && styles.pressed]}>
+        <Pressable
+          role="link"
+          onPress={() => resend().catch(captureException)}
+          hitSlop={TARGET_SLOP}
+          style={({ pressed }) => [styles.resend, targetBox, pressed && styles.pressed]}
+        >
           <Text style={styles.resendText}>{t.entryResend}</Text>
         </Pressable>
       </View>

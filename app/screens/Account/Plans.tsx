@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SHEET_CONTAINER, SheetDialog } from '@/components/DynamicBottomSheet';
 import { Plain } from '@/components/Text';
 import { useInAppPurchase, type PlanStatusResult } from '@/hooks/useInAppPurchase';
 import { useLang } from '@/hooks/useLang';
@@ -108,7 +109,7 @@ function AccountPlanButton({ planIndex: index, onPress, text, quillon, disabled,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled} aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       testID={`plan-button-${index}`}
@@ -219,7 +220,7 @@ function QuillonButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected} aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={`quillon-option-${option}`}
@@ -254,6 +255,7 @@ export function Plans() {
   const [sideMargin, setSideMargin] = useState(() => sideMarginFor(Dimensions.get('window').width));
   const [spin] = useState(() => new Animated.Value(0));
   const sheetRef = useRef<BottomSheetModal>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const userProduct = user?.subscriptionsProduct;
 
   useEffect(() => {
@@ -347,6 +349,7 @@ export function Plans() {
 
   function handleQuillonConfirm(): void {
     if (!selected) return;
+    setSheetOpen(false);
     sheetRef.current?.dismiss();
     void handlePlanSelect({ plan: productIds()[selected.position] });
   }
@@ -355,7 +358,10 @@ export function Plans() {
     <AccountPlanButton {...props} disabled={disabled} busyIndex={busyIndex} angle={angle} t={t} />
   );
   const cardPress = (index: number) => () => {
-    if (index === 2) sheetRef.current?.present();
+    if (index === 2) {
+      setSheetOpen(true);
+      sheetRef.current?.present();
+    }
     else void handlePlanSelect({ plan: productIds()[index] });
   };
 
@@ -381,8 +387,11 @@ export function Plans() {
         enableDynamicSizing
         backdropComponent={renderBackdrop}
         style={{ marginHorizontal: sideMargin }}
+        onDismiss={() => setSheetOpen(false)}
+        {...SHEET_CONTAINER}
       >
-        <BottomSheetView style={[styles.sheet, { marginHorizontal: sideMargin }]} testID="quillon-sheet">
+        <BottomSheetView testID="quillon-sheet">
+          <SheetDialog label={t.plansQuillonNice} open={sheetOpen} onClose={() => sheetRef.current?.dismiss()} style={[styles.sheet, { marginHorizontal: sideMargin }]}>
           <View style={styles.sheetBadge}>
             <Plain style={styles.sheetBadgeText}>{t.plansQuillon.toUpperCase()}</Plain>
           </View>
@@ -410,6 +419,7 @@ export function Plans() {
               <Plain style={styles.buttonText}>{t.plansQuillonContinue}</Plain>
             </LinearGradient>
           </Pressable>
+          </SheetDialog>
         </BottomSheetView>
       </BottomSheetModal>
     </View>

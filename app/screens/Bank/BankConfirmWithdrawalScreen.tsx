@@ -90,7 +90,7 @@ export default function BankConfirmWithdrawalScreen({ navigation, route }: Props
       )}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID="confirm-withdrawal"
         disabled={disabled}
         onPress={onConfirm}

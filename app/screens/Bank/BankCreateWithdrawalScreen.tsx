@@ -13,6 +13,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Announced } from '@/components/ErrorMessage';
 import { Plain } from '@/components/Text';
 import { useLang } from '@/hooks/useLang';
 import { isPresent } from '@/services/utils/dataUtils';
@@ -89,7 +90,11 @@ export default function BankCreateWithdrawalScreen({ navigation, route }: Props)
           onChangeText={setConfirmation}
           onSubmitEditing={() => passwordRef.current?.focus()}
         />
-        {mismatch ? <Text style={styles.mismatch}>{t.emailMismatchText}</Text> : null}
+        {mismatch ? (
+          <Announced message={t.emailMismatchText}>
+            <Text style={styles.mismatch}>{t.emailMismatchText}</Text>
+          </Announced>
+        ) : null}
         <Plain style={[styles.text, styles.authenticate]}>{t.pleaseAuthenticate}</Plain>
         <Field
           icon={serviceIcon}
@@ -106,7 +111,7 @@ export default function BankCreateWithdrawalScreen({ navigation, route }: Props)
         {/* The button keeps its look while it waits for the form; it only ignores presses. */}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canContinue }}
+          aria-disabled={!canContinue}
           testID="continue-withdrawal"
           disabled={!canContinue}
           onPress={onContinue}
@@ -136,7 +141,8 @@ const styles = StyleSheet.create({
   },
   fieldIcon: { width: 22, height: 22 },
   input: { flex: 1, paddingVertical: 12, fontFamily: 'Lato-Regular', fontSize: 16, color: Colors.black },
-  mismatch: { fontFamily: 'Lato-Regular', fontSize: 14, color: Colors.error },
+  // Weight as well as the theme's error red, which is light on this grey.
+  mismatch: { fontFamily: 'Lato-Bold', fontSize: 14, color: Colors.error },
   button: {
     marginTop: 12,
     alignItems: 'center',

@@ -182,7 +182,7 @@ export default function BankEarningsScreen() {
       ) : (
         <NoData />
       )}
-      <DynamicBottomSheet bottomSheetRef={sheet} getButtonProps={getFilterButtonProps} />
+      <DynamicBottomSheet bottomSheetRef={sheet} label={t.earningsFilter} getButtonProps={getFilterButtonProps} />
     </View>
   );
 }

@@ -345,7 +345,7 @@ export default function BankSummaryScreen({ navigation, route }: Props) {
             ) : null}
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               testID="withdraw-button"
               disabled={disabled}
               onPress={() => void onWithdraw()}

@@ -5,12 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DowngradeArtist } from '@/services/api/account';
 import { Colors } from '@/themes/light';
 
-/** A glyph and a line of text in one colour, under an artist's name. */
-export function FateRow({ glyph, color, children }: { glyph: 'check' | 'times' | 'lock'; color: string; children: ReactNode }) {
+/** A glyph and a line of text under an artist's name, in one colour unless the text needs a darker one to be read. */
+export function FateRow({ glyph, color, textColor = color, children }: { glyph: 'check' | 'times' | 'lock'; color: string; textColor?: string; children: ReactNode }) {
   return (
     <View style={styles.fate}>
       <FontAwesome name={glyph} size={13} color={color} style={styles.glyph} />
-      <Text style={[styles.fateText, { color }]}>{children}</Text>
+      <Text style={[styles.fateText, { color: textColor }]}>{children}</Text>
     </View>
   );
 }
@@ -21,7 +21,7 @@ export function FooterButton({ label, disabled, busy = false, onPress }: { label
     <Pressable
       role="button"
       disabled={disabled}
-      accessibilityState={{ disabled, busy }}
+      aria-disabled={disabled} aria-busy={busy}
       onPress={onPress}
       style={({ pressed }) => [styles.button, disabled && styles.dimmed, pressed && styles.pressed]}
     >
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 44, height: 44, borderRadius: 8 },
   initial: { backgroundColor: Colors.blue300, alignItems: 'center', justifyContent: 'center' },
-  initialText: { fontFamily: 'Lato-Bold', fontSize: 20, color: Colors.white },
+  initialText: { fontFamily: 'Lato-Bold', fontSize: 20, color: Colors.gray900 },
   body: { flex: 1, gap: 4 },
   name: { fontFamily: 'Lato-Bold', fontSize: 16, color: Colors.gray900 },
   fate: { flexDirection: 'row', alignItems: 'center' },

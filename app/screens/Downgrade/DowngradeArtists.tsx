@@ -52,7 +52,7 @@ export default function DowngradeArtists({ navigation }: DowngradeScreenProps<'D
                   value={chosen}
                   disabled={!chosen && selection.length >= allowed}
                   onValueChange={(on) => toggle(item, on)}
-                  accessibilityLabel={`keep ${item.name}`}
+                  accessibilityLabel={t.nameKeepArtist(item.name)}
                   trackColor={{ true: Colors.blue400, false: Colors.gray300 }}
                   thumbColor={chosen ? Colors.background : Colors.white}
                   {...{ activeThumbColor: Colors.background }}
@@ -73,7 +73,7 @@ export default function DowngradeArtists({ navigation }: DowngradeScreenProps<'D
                 </FateRow>
               )}
               {withExtra > 0 && (
-                <FateRow glyph="lock" color={Colors.gray400}>
+                <FateRow glyph="lock" color={Colors.gray400} textColor={Colors.gray600}>
                   {withExtra} Everhold{t.releasePlural(withExtra === 1)}
                   {t.downgradeStay}
                 </FateRow>

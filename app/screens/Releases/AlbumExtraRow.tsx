@@ -4,6 +4,8 @@ import { useEffect, useState, type ReactElement, type ReactNode, type RefObject 
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SHEET_CONTAINER, SheetDialog } from '@/components/DynamicBottomSheet';
+import { Announced } from '@/components/ErrorMessage';
 import { buildConfig } from '@/platform/buildConfig';
 import { isTablet } from '@/platform/device';
 import { PaymentProvider } from '@/platform/payments';
@@ -44,7 +46,7 @@ function BuyRow({ extra, t, priced, onPress }: { extra: AlbumExtraKey; t: TextSe
     <Pressable
       testID={`buy-${extra}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !ready }}
+      aria-disabled={!ready}
       disabled={!ready}
       onPress={onPress}
       style={[CommonEntry.shadow, styles.buyRow]}
@@ -107,7 +109,9 @@ export function AlbumExtraSheet({
   if (sheet.failure) {
     content = (
       <View style={styles.centred} testID="extra-failure">
-        <Text style={styles.failureText}>{sheet.failure}</Text>
+        <Announced message={sheet.failure}>
+          <Text style={styles.failureText}>{sheet.failure}</Text>
+        </Announced>
         <Pressable testID="extra-retry" accessibilityRole="button" onPress={actions.retry} style={[styles.button, styles.fullWidth]}>
           <Text style={styles.buttonText}>{t.tryAgain}</Text>
         </Pressable>
@@ -139,7 +143,7 @@ export function AlbumExtraSheet({
         <Pressable
           testID="extra-main-button"
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={press}
           style={[styles.button, sheet.purchased && styles.bought, disabled && styles.dimmed]}
@@ -179,12 +183,13 @@ export function AlbumExtraSheet({
       handleIndicatorStyle={styles.handle}
       style={margin}
       onDismiss={actions.onClosed}
+      {...SHEET_CONTAINER}
     >
       <BottomSheetView>
         {sheet.productCode ? (
-          <View style={styles.sheet} testID="extra-sheet">
+          <SheetDialog label={extra.name} onClose={() => !sheet.purchasing && sheetRef.current?.dismiss()} style={styles.sheet} testID="extra-sheet">
             {content}
-          </View>
+          </SheetDialog>
         ) : null}
       </BottomSheetView>
     </BottomSheetModal>

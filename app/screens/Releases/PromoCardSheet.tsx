@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import OpacityScaleRepeat from '@/components/Animations';
+import { SHEET_CONTAINER, SheetDialog } from '@/components/DynamicBottomSheet';
 import { MusicNoteWithGradient } from '@/elements';
 import { useLang } from '@/hooks/useLang';
 import { showAlert } from '@/platform/alerts';
@@ -72,6 +73,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
   const modal = useRef<BottomSheetModal>(null);
   const waveScroll = useRef<ScrollView>(null);
   const [card, setCard] = useState<{ template: string; src: string } | null>(null);
+  const [open, setOpen] = useState(false);
   const [musicMode, setMusicMode] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [selected, setSelected] = useState<PromoTrack | null>(null);
@@ -110,6 +112,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
       open: (next) => {
         resetEnhancedState();
         setCard(next);
+        setOpen(true);
         modal.current?.present();
       },
     }),
@@ -320,12 +323,20 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
       enableContentPanningGesture={!musicMode}
       backdropComponent={renderBackdrop(busy)}
       onDismiss={() => {
+        setOpen(false);
         setSelected(null);
         clearRecheck();
       }}
       backgroundStyle={styles.background}
+      {...SHEET_CONTAINER}
     >
       <BottomSheetView style={[styles.sheet, { height: sheetHeight - HANDLE_HEIGHT }]} testID="promo-sheet">
+        {card ? (
+        <SheetDialog label={t.promoCards} open={open} onClose={() => {
+              if (busy) return;
+              setOpen(false);
+              modal.current?.dismiss();
+            }} style={styles.dialog}>
         <View style={styles.content}>{content}</View>
         {waveArea}
         <View style={styles.buttons}>
@@ -333,7 +344,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
             testID="music-button"
             accessibilityRole="button"
             accessibilityLabel={musicMode ? t.promoRemoveSong : t.promoCardAddSong}
-            accessibilityState={{ disabled: busy }}
+            aria-disabled={busy}
             disabled={busy}
             onPress={() => card && addMusic(card.template)}
             style={[styles.roundButton, musicMode && styles.musicOn, (processing || busy) && styles.dimmed]}
@@ -344,7 +355,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
           <Pressable
             testID="download-button"
             accessibilityRole="button"
-            accessibilityState={{ disabled: stillOff }}
+            aria-disabled={stillOff}
             disabled={stillOff}
             onPress={() => card && void saveCard(t, card.src, card.template, values(), setters)}
             style={[styles.wideButton, stillOff && styles.dimmed]}
@@ -356,7 +367,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
             testID="share-button"
             accessibilityRole="button"
             accessibilityLabel={t.share}
-            accessibilityState={{ disabled: stillOff }}
+            aria-disabled={stillOff}
             disabled={stillOff}
             onPress={() => card && void shareCard(t, card.src, card.template, values(), setters)}
             style={[styles.roundButton, stillOff && styles.dimmed]}
@@ -364,6 +375,8 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
             <MCIcon name="share-variant" size={20} color={Colors.gray900} aria-hidden />
           </Pressable>
         </View>
+        </SheetDialog>
+        ) : null}
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -372,6 +385,7 @@ export const PromoCardSheet = forwardRef<PromoCardSheetHandle, Props>(function P
 const styles = StyleSheet.create({
   background: { backgroundColor: Colors.gray50 },
   sheet: { paddingBottom: 16 },
+  dialog: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   cardFrame: { position: 'relative' },
   cardPicture: { width: '100%', height: '100%', borderRadius: 8 },
@@ -407,7 +421,8 @@ const styles = StyleSheet.create({
   musicOn: { backgroundColor: Colors.gray900, borderColor: Colors.gray900 },
   wideButton: {
     flex: 1,
-    height: 52,
+    // A floor: larger text makes the button taller instead of clipping its label.
+    minHeight: 52,
     borderRadius: 26,
     flexDirection: 'row',
     alignItems: 'center',

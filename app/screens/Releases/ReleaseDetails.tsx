@@ -192,7 +192,7 @@ export function ExtrasList({ release, t, renderBuyRow }: ExtrasListProps) {
   );
 }
 
-function StoreIconGrid({ stores }: { stores: string[] }) {
+function StoreIconGrid({ stores, other }: { stores: string[]; other: string }) {
   return (
     <View style={styles.stores} testID="store-icons">
       {stores.map((key, index) =>
@@ -204,10 +204,10 @@ function StoreIconGrid({ stores }: { stores: string[] }) {
             style={styles.storeIcon}
             accessible
             role="img"
-            accessibilityLabel={storeName(key)}
+            accessibilityLabel={storeName(key, other)}
           />
         ) : (
-          <View key={`${key}${index}`} testID={`store-${key}`} style={styles.storeIcon} accessible role="img" accessibilityLabel={storeName(key)} />
+          <View key={`${key}${index}`} testID={`store-${key}`} style={styles.storeIcon} accessible role="img" accessibilityLabel={storeName(key, other)} />
         ),
       )}
     </View>
@@ -354,7 +354,7 @@ export function ReleaseDetails({ navigation, route }: Props) {
           <Text style={styles.heading} accessibilityRole="header">
             {t.streamingServices}
           </Text>
-          <StoreIconGrid stores={release.stores} />
+          <StoreIconGrid stores={release.stores} other={t.otherStore} />
 
           <View style={styles.footer}>
             <Text style={styles.subLine}>{`${t.uploaded}: ${release.uploaddate_string}`}</Text>

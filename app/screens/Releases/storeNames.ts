@@ -55,6 +55,7 @@ const STORE_NAMES: Record<string, string> = {
   youtubemusic: 'YouTube Music',
 };
 
-export function storeName(key: string): string {
-  return Object.prototype.hasOwnProperty.call(STORE_NAMES, key) ? STORE_NAMES[key] : key;
+/** A store's name; a key the app does not know reads as `other`, never as the key itself. */
+export function storeName(key: string, other: string): string {
+  return Object.prototype.hasOwnProperty.call(STORE_NAMES, key) ? STORE_NAMES[key] : other;
 }

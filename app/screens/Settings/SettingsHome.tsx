@@ -100,6 +100,7 @@ export function SettingsHome({ navigation, route }: Props) {
   const expiresAt = useTWStore((s) => s.expiresAt);
   const reviewer = useTWStore((s) => s.reviewer);
   const t = getTextSet(langTag);
+  const version = `v${appVersion()} (${buildNumber()}.${buildConfig.easVersionNumber})`;
   const { branchPath } = useContext(BranchContext);
   const [loading, setLoading] = useState(true);
   const [deviceId, setDeviceId] = useState('');
@@ -378,8 +379,8 @@ export function SettingsHome({ navigation, route }: Props) {
             </Pressable>
           </View>
         ) : null}
-        <Label style={styles.version} testID="versionNumber" accessibilityLabel="version number">
-          {`v${appVersion()} (${buildNumber()}.${buildConfig.easVersionNumber})`}
+        <Label style={styles.version} testID="versionNumber" accessibilityLabel={`${t.nameVersion} ${version}`}>
+          {version}
         </Label>
       </ScrollView>
     </View>

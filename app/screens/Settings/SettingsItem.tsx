@@ -23,7 +23,7 @@ export function SettingsItem({ title, label, detail, onPress, icon, disabled, is
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -25,8 +25,8 @@ export async function setLang(tag: string): Promise<void> {
 function Row({ title, subtitle, checked, first, onPress, testID }: { title: string; subtitle?: string; checked: boolean; first?: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
+      accessibilityRole="radio"
+      aria-checked={checked}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !first && styles.separated, pressed && styles.pressed]}

@@ -57,7 +57,8 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 20, textAlign: 'center', color: Colors.grey2 },
   button: {
     width: 150,
-    height: 48,
+    // A floor: larger text makes the button taller instead of clipping its label.
+    minHeight: 48,
     borderRadius: 24,
     backgroundColor: Colors.background,
     alignItems: 'center',

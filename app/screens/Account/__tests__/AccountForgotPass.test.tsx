@@ -80,13 +80,13 @@ describe('the reset screen', () => {
   });
 
   it.each([
-    ['en-US', 'Done. We just emailed instructions'],
-    ['es', 'Listo. Te enviamos las instrucciones por correo'],
-  ])('the success text keeps the success colour in %s', async (langTag, text) => {
+    ['en-US', 'email', 'Done. We just emailed instructions'],
+    ['es', 'correo electrónico', 'Listo. Te enviamos las instrucciones por correo'],
+  ])('the success text keeps the success colour in %s; the field is named in that language', async (langTag, field, text) => {
     server.on(RESET, { json: { message: 'Done. Check your inbox.' } });
     await open(langTag);
-    fireEvent.changeText(screen.getByLabelText('email'), 'ada@example.test');
-    fireEvent(screen.getByLabelText('email'), 'submitEditing');
+    fireEvent.changeText(screen.getByLabelText(field), 'ada@example.test');
+    fireEvent(screen.getByLabelText(field), 'submitEditing');
     await settle(4);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('forgot-message')).toHaveStyle({ backgroundColor: Colors.green600 });

@@ -129,7 +129,8 @@ describe('the artist choice', () => {
     press('Ada');
     const ada = within(screen.getByTestId('artist-1'));
     expect(ada.getByText('3 releases will stay online')).toHaveStyle({ color: Colors.green600 });
-    expect(ada.getByText('2 Everhold releases will stay online')).toHaveStyle({ color: Colors.gray400 });
+    // The lock glyph keeps gray400; its line is darker, to be read on white (4.5:1).
+    expect(ada.getByText('2 Everhold releases will stay online')).toHaveStyle({ color: Colors.gray600 });
     const band = within(screen.getByTestId('artist-2'));
     expect(band.getByText('1 release will be deleted')).toHaveStyle({ color: Colors.red600 });
     expect(band.queryByText(/Everhold/)).toBeNull();

@@ -323,8 +323,9 @@ describe('card and confirmation', () => {
   test('one request per press on the buy row', async () => {
     await open();
     const before = count(DETAILS);
+    // The second press lands while the sheet rises over the row.
     fireEvent.press(screen.getByTestId('buy-everhold'));
-    fireEvent.press(screen.getByTestId('buy-everhold'));
+    fireEvent.press(screen.getByTestId('buy-everhold', { includeHiddenElements: true }));
     await settle(4);
     expect(count(DETAILS) - before).toBe(1);
     expect(events()).toEqual(['Tapped Extra']);

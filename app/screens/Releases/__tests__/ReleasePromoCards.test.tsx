@@ -33,8 +33,9 @@ async function openGallery(record: object, tracks: object[] = TRACKS) {
 }
 
 const grid = () => screen.getByTestId('promo-grid');
+// The mocked sheet never reports that it closed, so the page stays behind its modal dialog here.
 const tap = async (id: string, index = 0) => {
-  fireEvent.press(screen.getAllByTestId(id)[index]);
+  fireEvent.press(screen.getAllByTestId(id, { includeHiddenElements: true })[index]);
   await settle(1);
 };
 const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity ?? 1;

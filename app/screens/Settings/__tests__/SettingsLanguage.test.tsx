@@ -22,7 +22,7 @@ async function show() {
 }
 
 const checked = () =>
-  ['language-system', 'language-en-US', 'language-es'].filter((id) => screen.getByTestId(id).props.accessibilityState.selected);
+  ['language-system', 'language-en-US', 'language-es'].filter((id) => screen.getByTestId(id).props.accessibilityState?.checked);
 
 describe('the rows by device language', () => {
   // The device tag as the constants give it: Spanish outside Spain is read as "es".

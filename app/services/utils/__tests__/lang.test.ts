@@ -18,6 +18,8 @@ const BUILDERS = [
   'fpTooManyAttempts',
   'notSupported',
   'changeLang',
+  'nameCodeDigit',
+  'nameKeepArtist',
 ].sort();
 
 const ENGLISH_IN_SPANISH = [
@@ -50,12 +52,12 @@ const SAME_WORD = [
 const entries = (set: TextSet) => Object.entries(set) as [string, unknown][];
 
 describe('text sets', () => {
-  it('hold the same 391 keys in both languages', () => {
-    expect(Object.keys(en)).toHaveLength(391);
+  it('hold the same 402 keys in both languages', () => {
+    expect(Object.keys(en)).toHaveLength(402);
     expect(Object.keys(es).sort()).toEqual(Object.keys(en).sort());
   });
 
-  it('have the same 14 building entries and non-empty texts everywhere else', () => {
+  it('have the same 16 building entries and non-empty texts everywhere else', () => {
     for (const set of [en, es]) {
       const fns = entries(set).filter(([, v]) => typeof v === 'function').map(([k]) => k);
       expect(fns.sort()).toEqual(BUILDERS);
