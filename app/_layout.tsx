@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -6,7 +5,6 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/es';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { branchIo } from '@/branch-io';
@@ -14,6 +12,7 @@ import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
 import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
+import { GestureRoot } from '@/navigators/GestureRoot';
 import { WebViewDialog } from '@/components/WebViewDialog';
 import { useKonamiCode } from '@/hooks/useKonamiCode';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
@@ -251,58 +250,56 @@ function App() {
 
   return (
     <View style={styles.root} onTouchStart={handleTouchStart} onTouchEnd={handleTouchEnd}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
-          <ProductAnalyticsProvider>
-            <FlagProvider client={flagClient}>
-              <SafeAreaProvider>
-                <StatusBar barStyle="light-content" />
-                {showFeedBackForm && (
-                  <WebViewDialog
-                    url={`${buildConfig.BASE_URL}/helpusimprove/`}
-                    title="Help us improve?"
-                    mode="popover"
-                    onError={feedbackFailed}
-                    onClose={closeFeedback}
-                  />
-                )}
-                {loading && <LoadingBar />}
-                {errorShown && (
-                  <ErrorView
-                    title={error?.title}
-                    error={error?.error}
-                    actions={error?.actions || 'later'}
-                    callback={error?.callback}
-                  />
-                )}
-                <QueryClientProvider client={queryClient}>
-                  <BranchContext.Provider value={{ branchPath }}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={NavigationTheme}
-                      onReady={onNavigationChange}
-                      onStateChange={onNavigationChange}
-                    >
-                      {/* No flow until the stored record and token are read: a signed-in artist
-                          must not pass through the landing screen (its focus refreshes the user
-                          and logs the sign-in options as shown). */}
-                      {flowKnown && (
-                        <Stack.Navigator screenOptions={{ headerShown: false }}>
-                          {flow === 'Account' && <Stack.Screen name="Account" getComponent={flowComponents.Account} />}
-                          {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" getComponent={flowComponents.DrivingSchool} />}
-                          {flow === 'Downgrade' && <Stack.Screen name="Downgrade" getComponent={flowComponents.Downgrade} />}
-                          {flow === 'Tabs' && <Stack.Screen name="Tabs" getComponent={flowComponents.Tabs} />}
-                        </Stack.Navigator>
-                      )}
-                    </NavigationContainer>
-                  </BranchContext.Provider>
-                </QueryClientProvider>
-              </SafeAreaProvider>
-              <ToastHost />
-            </FlagProvider>
-          </ProductAnalyticsProvider>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
+      <GestureRoot style={styles.fill}>
+        <ProductAnalyticsProvider>
+          <FlagProvider client={flagClient}>
+            <SafeAreaProvider>
+              <StatusBar barStyle="light-content" />
+              {showFeedBackForm && (
+                <WebViewDialog
+                  url={`${buildConfig.BASE_URL}/helpusimprove/`}
+                  title="Help us improve?"
+                  mode="popover"
+                  onError={feedbackFailed}
+                  onClose={closeFeedback}
+                />
+              )}
+              {loading && <LoadingBar />}
+              {errorShown && (
+                <ErrorView
+                  title={error?.title}
+                  error={error?.error}
+                  actions={error?.actions || 'later'}
+                  callback={error?.callback}
+                />
+              )}
+              <QueryClientProvider client={queryClient}>
+                <BranchContext.Provider value={{ branchPath }}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={NavigationTheme}
+                    onReady={onNavigationChange}
+                    onStateChange={onNavigationChange}
+                  >
+                    {/* No flow until the stored record and token are read: a signed-in artist
+                        must not pass through the landing screen (its focus refreshes the user
+                        and logs the sign-in options as shown). */}
+                    {flowKnown && (
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        {flow === 'Account' && <Stack.Screen name="Account" getComponent={flowComponents.Account} />}
+                        {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" getComponent={flowComponents.DrivingSchool} />}
+                        {flow === 'Downgrade' && <Stack.Screen name="Downgrade" getComponent={flowComponents.Downgrade} />}
+                        {flow === 'Tabs' && <Stack.Screen name="Tabs" getComponent={flowComponents.Tabs} />}
+                      </Stack.Navigator>
+                    )}
+                  </NavigationContainer>
+                </BranchContext.Provider>
+              </QueryClientProvider>
+            </SafeAreaProvider>
+            <ToastHost />
+          </FlagProvider>
+        </ProductAnalyticsProvider>
+      </GestureRoot>
     </View>
   );
 }

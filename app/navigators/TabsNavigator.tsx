@@ -13,6 +13,7 @@ import {
 import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetHost } from '@/navigators/withSheets';
 import { TabBarContext, useTabBar } from '@/hooks/useTabBar';
 import { captureException } from '@/platform/errorReporting';
 import { setKeepAwake } from '@/platform/keepAwake';
@@ -274,25 +275,27 @@ export function TabsNavigator(props: TabsNavigatorProps) {
   });
 
   return (
-    <TabBarContext.Provider value={tabBar}>
-      <Tab.Navigator
-        initialRouteName={start.route}
-        screenOptions={{ ...TabScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
-        screenListeners={({ navigation: tabNavigation, route }) => ({
-          tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
-          focus: () => {
-            requests.followFocus(tabPosition(route.name));
-            setReady(true);
-          },
-        })}
-      >
-        <Tab.Screen name="Music" component={ReleasesScreen} options={optionsFor('Music', false)} />
-        <Tab.Screen name="Bank" getComponent={() => require('@/screens/Bank/BankStack').BankStack} options={optionsFor('Bank', false)} />
-        <Tab.Screen name="Upload" getComponent={() => require('@/screens/Upload/UploadScreen').UploadScreen} options={optionsFor('Upload', true, t.upload)} />
-        <Tab.Screen name="Stats" getComponent={() => require('@/screens/Stats/StatsStack').StatsStack} options={optionsFor('Stats', true, t.stats)} />
-        <Tab.Screen name="Settings" getComponent={() => require('@/screens/Settings/SettingsStack').SettingsStack} options={optionsFor('Settings', false)} />
-      </Tab.Navigator>
-    </TabBarContext.Provider>
+    <SheetHost>
+      <TabBarContext.Provider value={tabBar}>
+        <Tab.Navigator
+          initialRouteName={start.route}
+          screenOptions={{ ...TabScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
+          screenListeners={({ navigation: tabNavigation, route }) => ({
+            tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
+            focus: () => {
+              requests.followFocus(tabPosition(route.name));
+              setReady(true);
+            },
+          })}
+        >
+          <Tab.Screen name="Music" component={ReleasesScreen} options={optionsFor('Music', false)} />
+          <Tab.Screen name="Bank" getComponent={() => require('@/screens/Bank/BankStack').BankStack} options={optionsFor('Bank', false)} />
+          <Tab.Screen name="Upload" getComponent={() => require('@/screens/Upload/UploadScreen').UploadScreen} options={optionsFor('Upload', true, t.upload)} />
+          <Tab.Screen name="Stats" getComponent={() => require('@/screens/Stats/StatsStack').StatsStack} options={optionsFor('Stats', true, t.stats)} />
+          <Tab.Screen name="Settings" getComponent={() => require('@/screens/Settings/SettingsStack').SettingsStack} options={optionsFor('Settings', false)} />
+        </Tab.Navigator>
+      </TabBarContext.Provider>
+    </SheetHost>
   );
 }
 
