@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
 import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
+import { flowComponents, type RootFlow } from '@/navigators/flows';
 import { GestureRoot } from '@/navigators/GestureRoot';
 import { WebViewDialog } from '@/components/WebViewDialog';
 import { useKonamiCode } from '@/hooks/useKonamiCode';
@@ -34,22 +35,12 @@ import { readStoredToken, useTWStore, type ErrorState, type UserRecord } from '@
 import { getTextSet, textTag } from '@/services/utils/constants';
 import { NavigationTheme } from '@/themes/light';
 
-export type RootFlow = 'Account' | 'DrivingSchool' | 'Downgrade' | 'Tabs';
+export type { RootFlow } from '@/navigators/flows';
 
 type RootStackParamList = Record<RootFlow, undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A flow's modules are evaluated when the flow is first chosen: a signed-out start has no use for
-// the tabs, and a signed-in one none for the account flow.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const flowComponents: Record<RootFlow, () => ComponentType> = {
-  Account: () => require('@/navigators/AccountStack').AccountStack,
-  DrivingSchool: () => require('@/screens/DrivingSchool').DrivingSchool,
-  Downgrade: () => require('@/navigators/DowngradeStack').DowngradeStack,
-  Tabs: () => require('@/navigators/TabsNavigator').TabsNavigator,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 const queryClient = new QueryClient();
 
 installCrashHandlers();
