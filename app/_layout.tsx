@@ -12,7 +12,7 @@ import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
 import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
-import { flowComponents, type RootFlow } from '@/navigators/flows';
+import { flowComponents, useShownFlow, type RootFlow } from '@/navigators/flows';
 import { GestureRoot } from '@/navigators/GestureRoot';
 import { WebViewDialog } from '@/components/WebViewDialog';
 import { useKonamiCode } from '@/hooks/useKonamiCode';
@@ -238,6 +238,8 @@ function App() {
 
   const errorShown = isErrorShown(error);
   const flow = chooseFlow(isAccount, user);
+  // On the web a flow after the first is fetched when chosen, with the loading bar meanwhile.
+  const shownFlow = useShownFlow(flow);
 
   return (
     <View style={styles.root} onTouchStart={handleTouchStart} onTouchEnd={handleTouchEnd}>
@@ -255,7 +257,7 @@ function App() {
                   onClose={closeFeedback}
                 />
               )}
-              {loading && <LoadingBar />}
+              {(loading || (flowKnown && shownFlow !== flow)) && <LoadingBar />}
               {errorShown && (
                 <ErrorView
                   title={error?.title}
@@ -275,12 +277,12 @@ function App() {
                     {/* No flow until the stored record and token are read: a signed-in artist
                         must not pass through the landing screen (its focus refreshes the user
                         and logs the sign-in options as shown). */}
-                    {flowKnown && (
+                    {flowKnown && shownFlow && (
                       <Stack.Navigator screenOptions={{ headerShown: false }}>
-                        {flow === 'Account' && <Stack.Screen name="Account" getComponent={flowComponents.Account} />}
-                        {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" getComponent={flowComponents.DrivingSchool} />}
-                        {flow === 'Downgrade' && <Stack.Screen name="Downgrade" getComponent={flowComponents.Downgrade} />}
-                        {flow === 'Tabs' && <Stack.Screen name="Tabs" getComponent={flowComponents.Tabs} />}
+                        {shownFlow === 'Account' && <Stack.Screen name="Account" getComponent={flowComponents.Account} />}
+                        {shownFlow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" getComponent={flowComponents.DrivingSchool} />}
+                        {shownFlow === 'Downgrade' && <Stack.Screen name="Downgrade" getComponent={flowComponents.Downgrade} />}
+                        {shownFlow === 'Tabs' && <Stack.Screen name="Tabs" getComponent={flowComponents.Tabs} />}
                       </Stack.Navigator>
                     )}
                   </NavigationContainer>

@@ -13,3 +13,8 @@ export const flowComponents: Record<RootFlow, () => ComponentType> = {
   Tabs: () => require('@/navigators/TabsNavigator').TabsNavigator,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The flow the root stack can show now: on the device, every flow's code is at hand. */
+export function useShownFlow(flow: RootFlow): RootFlow | undefined {
+  return flow;
+}
