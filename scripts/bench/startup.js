@@ -10,7 +10,7 @@
 // (to its load event, which fires once it has run) and from there to the paint; each is printed
 // as the median with the min and max of the loads, with the app's ratios to the probe and to the
 // one-text app. Then the sizes of the app's and the probe's web entry script and Android .hbc,
-// exported as bundle:check exports them.
+// exported as bundle:check exports them (with the project's .env export flags, for all three).
 const { spawnSync } = require('node:child_process');
 const zlib = require('node:zlib');
 const fs = require('node:fs');
@@ -27,12 +27,27 @@ const LOADS = Number(process.env.BENCH_LOADS) || 9;
 const SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
 
+/**
+ * The export flags of the project's .env (the Expo CLI reads it for the project's own exports), so
+ * the bare apps, made elsewhere, are exported as the app is.
+ */
+function projectExportFlags() {
+  const file = path.join(ROOT, '.env');
+  if (!fs.existsSync(file)) return {};
+  const flags = {};
+  for (const line of fs.readFileSync(file, 'utf8').split('\n')) {
+    const m = /^\s*(EXPO_[A-Z_]+)\s*=\s*(\S*)\s*$/.exec(line);
+    if (m) flags[m[1]] = m[2];
+  }
+  return flags;
+}
+
 function tryExport(cwd, dir, platform = 'web') {
   const res = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
-    env: { ...process.env, TARNWELL_E2E_HARNESS: '', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...projectExportFlags(), ...process.env, TARNWELL_E2E_HARNESS: '', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   return { ok: res.status === 0, output: `${res.stdout}\n${res.stderr}` };
 }
@@ -258,7 +273,7 @@ async function main() {
     const kept = {};
     for (const platform of ['web', 'android']) {
       const dir = platform === 'web' ? dirs.probe : path.join(work, 'probe-android');
-      kept[platform] = exportProbe(path.join(work, `probe-${platform}-src`), dir, probePaths[platform], platform);
+      kept[platform] = exportProbe(path.join(work, `src-probe-${platform}`), dir, probePaths[platform], platform);
       const left = probePaths[platform].filter((name) => !kept[platform].includes(name));
       console.log(`probe (${platform}) imports ${kept[platform].length} paths: ${kept[platform].join(', ')}`);
       if (left.length) console.log(`  left out, their import fails the ${platform} build: ${left.join(', ')}`);
