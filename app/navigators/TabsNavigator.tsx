@@ -205,7 +205,7 @@ export interface TabsNavigatorProps {
   navigation?: RootNavigation;
 }
 
-export function TabsNavigator(props: TabsNavigatorProps) {
+function Tabs(props: TabsNavigatorProps) {
   const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const navigation = props.navigation ?? ownNavigation;
   const currentTab = useTWStore((s) => s.currentTab);
@@ -275,26 +275,33 @@ export function TabsNavigator(props: TabsNavigatorProps) {
   });
 
   return (
+    <TabBarContext.Provider value={tabBar}>
+      <Tab.Navigator
+        initialRouteName={start.route}
+        screenOptions={{ ...TabScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
+        screenListeners={({ navigation: tabNavigation, route }) => ({
+          tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
+          focus: () => {
+            requests.followFocus(tabPosition(route.name));
+            setReady(true);
+          },
+        })}
+      >
+        <Tab.Screen name="Music" component={ReleasesScreen} options={optionsFor('Music', false)} />
+        <Tab.Screen name="Bank" getComponent={() => require('@/screens/Bank/BankStack').BankStack} options={optionsFor('Bank', false)} />
+        <Tab.Screen name="Upload" getComponent={() => require('@/screens/Upload/UploadScreen').UploadScreen} options={optionsFor('Upload', true, t.upload)} />
+        <Tab.Screen name="Stats" getComponent={() => require('@/screens/Stats/StatsStack').StatsStack} options={optionsFor('Stats', true, t.stats)} />
+        <Tab.Screen name="Settings" getComponent={() => require('@/screens/Settings/SettingsStack').SettingsStack} options={optionsFor('Settings', false)} />
+      </Tab.Navigator>
+    </TabBarContext.Provider>
+  );
+}
+
+/** The five tabs, under the host of the sheets their screens open. */
+export function TabsNavigator(props: TabsNavigatorProps) {
+  return (
     <SheetHost>
-      <TabBarContext.Provider value={tabBar}>
-        <Tab.Navigator
-          initialRouteName={start.route}
-          screenOptions={{ ...TabScreenOptions, tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom } }}
-          screenListeners={({ navigation: tabNavigation, route }) => ({
-            tabPress: (e) => onTabPress(e as TabPressEvent, route.name, tabNavigation as NavigationProp<ParamListBase>),
-            focus: () => {
-              requests.followFocus(tabPosition(route.name));
-              setReady(true);
-            },
-          })}
-        >
-          <Tab.Screen name="Music" component={ReleasesScreen} options={optionsFor('Music', false)} />
-          <Tab.Screen name="Bank" getComponent={() => require('@/screens/Bank/BankStack').BankStack} options={optionsFor('Bank', false)} />
-          <Tab.Screen name="Upload" getComponent={() => require('@/screens/Upload/UploadScreen').UploadScreen} options={optionsFor('Upload', true, t.upload)} />
-          <Tab.Screen name="Stats" getComponent={() => require('@/screens/Stats/StatsStack').StatsStack} options={optionsFor('Stats', true, t.stats)} />
-          <Tab.Screen name="Settings" getComponent={() => require('@/screens/Settings/SettingsStack').SettingsStack} options={optionsFor('Settings', false)} />
-        </Tab.Navigator>
-      </TabBarContext.Provider>
+      <Tabs {...props} />
     </SheetHost>
   );
 }
