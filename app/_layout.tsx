@@ -1,12 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import 'dayjs/locale/es';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { branchIo } from '@/platform/branch';
@@ -14,77 +12,44 @@ import { BranchContext } from '@/hooks/branchContext';
 import ErrorView from '@/components/ErrorView';
 import LoadingBar from '@/components/Loadingbar';
 import { withRootErrorBoundary } from '@/components/RootErrorBoundary';
+import { flowComponents, useShownFlow, type RootFlow } from '@/navigators/flows';
+import { GestureRoot } from '@/navigators/GestureRoot';
 import { WebViewDialog } from '@/components/WebViewDialog';
 import { useKonamiCode } from '@/hooks/useKonamiCode';
 import { usePushNotifications } from '@/hooks/usePushNotifications';
-import { addAppStateListener } from '@/platform/appState';
-import { startBilling, withBillingContext } from '@/platform/billing';
-import { changeUser, getInitialPushPayload, onAuthError, onInAppMessage, onPushEvent, setAuthSignature } from '@/platform/braze';
+import { withBillingContext } from '@/platform/billing';
 import { buildConfig } from '@/platform/buildConfig';
-import { appVersion, buildNumber, bundleId } from '@/platform/device';
-import {
-  captureException,
-  captureMessage,
-  initErrorReporting,
-  installCrashHandlers,
-  setUser,
-  wrapRoot,
-} from '@/platform/errorReporting';
-import { createFlagClient, FlagProvider, identifyFlags } from '@/platform/flags';
+import { captureException, installCrashHandlers, wrapRoot } from '@/platform/errorReporting';
+import { FlagProvider } from '@/platform/flags';
 import { useFonts } from '@/platform/fonts';
-import { configureIdentity } from '@/platform/identity';
-import { getInitialNotification, onNotificationOpened } from '@/platform/messaging';
-import { startMonitoring, startView, type MonitoringConfig } from '@/platform/monitoring';
+import { startView } from '@/platform/monitoring';
 import { setNavigationBarStyle } from '@/platform/navigationBar';
-import { addNetworkListener, type NetworkState } from '@/platform/network';
-import {
-  createProductAnalytics,
-  identify,
-  ProductAnalyticsProvider,
-  productAnalyticsClient,
-} from '@/platform/productAnalytics';
+import { type NetworkState } from '@/platform/network';
+import { ProductAnalyticsProvider } from '@/platform/productAnalytics';
 import { hideSplash, keepSplash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
-import { checkForUpdate } from '@/platform/updates';
 import { appCtrl } from '@/services/appCtrl';
-import authConfig from '@/services/authConfig';
-import { deliverWaitingDeepLinks, handleNotif, handlePushMessage, onStateChange, subscribeDeepLinks } from '@/services/deepLinks';
-import { Firebase } from '@/services/Firebase';
-import { startPurchaseEngine } from '@/services/purchaseEngine';
+import { deliverWaitingDeepLinks, subscribeDeepLinks } from '@/services/deepLinks';
+import { configureIdentityProvider, createRunClients, identifyUser, monitoringConfig, startOutsideServices } from '@/services/rootSetup';
 import { readStoredToken, useTWStore, type ErrorState, type UserRecord } from '@/services/store';
-import { userTraits } from '@/services/userTraits';
-import { general, getTextSet, textTag } from '@/services/utils/constants';
+import { getTextSet, textTag } from '@/services/utils/constants';
 import { NavigationTheme } from '@/themes/light';
 
-export type RootFlow = 'Account' | 'DrivingSchool' | 'Downgrade' | 'Tabs';
+export type { RootFlow } from '@/navigators/flows';
 
 type RootStackParamList = Record<RootFlow, undefined>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A flow's modules are evaluated when the flow is first chosen: a signed-out start has no use for
-// the tabs, and a signed-in one none for the account flow.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const flowComponents: Record<RootFlow, () => ComponentType> = {
-  Account: () => require('@/navigators/AccountStack').AccountStack,
-  DrivingSchool: () => require('@/screens/DrivingSchool').DrivingSchool,
-  Downgrade: () => require('@/navigators/DowngradeStack').DowngradeStack,
-  Tabs: () => require('@/navigators/TabsNavigator').TabsNavigator,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 const queryClient = new QueryClient();
 
 installCrashHandlers();
 keepSplash();
 
 
-createProductAnalytics({
-  writeKey: buildConfig.SEGMENT_WRITE_KEY,
-  trackDeepLinks: true,
-  trackAppLifecycleEvents: true,
-});
-export const segmentClient = productAnalyticsClient();
-const flagClient = createFlagClient(buildConfig.LAUNCHDARKLY_MOBILE_KEY);
+const runClients = createRunClients();
+export const segmentClient = runClients.segmentClient;
+const flagClient = runClients.flagClient;
 
 const FONTS = {
   Lato: require('./assets/fonts/Lato-Regular.ttf'),
@@ -96,30 +61,7 @@ const FONTS = {
   'Lato-Thin': require('./assets/fonts/Lato-Thin.ttf'),
 };
 
-/** Error texts that are not worth a report: connectivity, user choices and known SDK noise. */
-export const IGNORED_ERRORS = [
-  'Network request',
-  'The network connection was lost',
-  'The Internet connection appears to be offline.',
-  'Unable to open URL',
-  'Failed to write',
-  'User did not share',
-  'The service is unreachable',
-  'An unknown or unexpected error has occurred',
-  'The service is disconnected',
-  'Tried to change the navigation bar',
-  '<unknown>',
-  'identify timed out after 5 seconds',
-  'No APNS token specified before fetching FCM Token',
-  'User cancelled OAuth flow.',
-  'Session not found.',
-  'An error occurred when attempting to log out from OAuth provider.',
-];
-
 const CLEARED_ERROR: ErrorState = { title: null, error: null, actions: null, callback: null };
-
-/** Engagement-SDK code for a signature that has expired; renewing it is routine, not a fault. */
-const BRAZE_EXPIRED_SIGNATURE = '22';
 
 /** Which one of the four flows the root stack shows. */
 export function chooseFlow(isAccount: boolean, user: UserRecord | null | undefined): RootFlow {
@@ -151,75 +93,6 @@ export function networkErrorRecord(state: NetworkState, langTag: string): ErrorS
   if (state.isConnected === true) return CLEARED_ERROR;
   const t = getTextSet(langTag);
   return { title: t.offlineTitle, error: t.offlineText, actions: 'retry', callback: null };
-}
-
-function monitoringConfig(): MonitoringConfig {
-  return {
-    clientToken: buildConfig.DATADOG_CLIENT_TOKEN,
-    env: buildConfig.ENV_NAME,
-    applicationId: buildConfig.DATADOG_APP_ID,
-    trackInteractions: true,
-    trackResources: true,
-    trackErrors: true,
-    site: 'US',
-    nativeCrashReportEnabled: true,
-  };
-}
-
-function configureIdentityProvider(): void {
-  authConfig.aws_user_pools_id = buildConfig.AMPLIFY_USER_POOL_ID;
-  authConfig.aws_user_pools_web_client_id = buildConfig.AMPLIFY_USER_POOL_CLIENT_ID;
-  authConfig.oauth.domain = buildConfig.AMPLIFY_DOMAIN;
-  try {
-    configureIdentity(authConfig);
-  } catch (e) {
-    captureException(e);
-  }
-}
-
-/** Tells the outside services who the user is, one after the other. */
-export async function identifyUser(user: UserRecord): Promise<void> {
-  const id = String(user.id);
-  const { storeFetch } = useTWStore.getState();
-  setUser({ id });
-
-  const braze = await storeFetch({ endpoint: '/api/v1/auth/renew/braze/', id: 'BrazeAuth', options: { method: 'GET' } });
-  changeUser(id, typeof braze?.brazeJWT === 'string' ? braze.brazeJWT : null);
-
-  // A failed update check leaves the answer unknown; it must not keep the user from the services below.
-  let onLatestOTA: boolean | null = null;
-  try {
-    onLatestOTA = !(await checkForUpdate()).isAvailable;
-  } catch (e) {
-    console.log('Update check failed', e instanceof Error ? e.message : e);
-  }
-
-  try {
-    await identify(id, userTraits(user, onLatestOTA));
-  } catch (e) {
-    captureException(e);
-  }
-
-  try {
-    await identifyFlags(flagClient, {
-      kind: 'user',
-      OSType: 'android',
-      appVersion: appVersion(),
-      buildNumber: buildNumber(),
-      key: id,
-    });
-  } catch (e) {
-    captureException(e);
-  }
-}
-
-async function renewBrazeSignature(): Promise<void> {
-  const answer = await useTWStore.getState().storeFetch({
-    endpoint: '/api/v1/auth/renew/braze/',
-    id: 'BrazeAuth',
-    options: { method: 'GET' },
-  });
-  if (typeof answer?.brazeJWT === 'string') setAuthSignature(answer.brazeJWT);
 }
 
 /** The names of the focused routes, outermost first ("Tabs/Music/…"). */
@@ -309,56 +182,11 @@ function App() {
   }, [userId]);
 
   useEffect(() => {
-    // Each step is started on its own: one SDK failing to start must not hold back the others.
-    const step = <T,>(work: () => T): T | undefined => {
-      try {
-        return work();
-      } catch (e) {
-        captureException(e);
-        return undefined;
-      }
-    };
-    step(() => {
-      const build = buildNumber();
-      initErrorReporting({
-        environment: buildConfig.ENV_NAME,
-        dsn: buildConfig.SENTRY_DSN,
-        release: `${bundleId()}@${appVersion()}+${build}`,
-        dist: String(build),
-        ignoreErrors: IGNORED_ERRORS,
-      });
+    const stop = startOutsideServices({
+      initPushNotifications,
+      monitoring: firstMonitoringConfig,
+      onNetwork: (state) => setState({ key: 'error', value: networkErrorRecord(state, useTWStore.getState().langTag) }),
     });
-    step(() => void Firebase.init());
-    // The store's purchase updates are taken up whichever screen shows when they come.
-    const offPurchases = step(() => startPurchaseEngine());
-    step(() => general.isStoreKit2 && startBilling('STOREKIT2_MODE').catch(captureException));
-    step(() => initPushNotifications().catch(captureException));
-
-    step(() => getInitialPushPayload(handleNotif));
-    const offAuthError = step(() =>
-      onAuthError((event) => {
-        if (event.errorCode !== BRAZE_EXPIRED_SIGNATURE) captureMessage(event.reason);
-        renewBrazeSignature().catch(captureException);
-      }),
-    );
-    const offPush = step(() => onPushEvent(handleNotif));
-    const offInApp = step(() => onInAppMessage((message) => console.log('In-app message received', message)));
-
-    step(() => onNotificationOpened(handlePushMessage));
-    step(() =>
-      getInitialNotification()
-        .then((message) => message && handlePushMessage(message))
-        .catch(() => {}),
-    );
-
-    step(() => startMonitoring(firstMonitoringConfig).catch(captureException));
-
-    const offNetwork = step(() =>
-      addNetworkListener((state) => {
-        setState({ key: 'error', value: networkErrorRecord(state, useTWStore.getState().langTag) });
-      }),
-    );
-    const offAppState = step(() => addAppStateListener((state) => void onStateChange(state)));
 
     // Whatever the first token check ends in, nobody is left behind the loading bar.
     Promise.resolve()
@@ -366,14 +194,7 @@ function App() {
       .catch(captureException)
       .finally(() => setLoading(false));
 
-    return () => {
-      offPurchases?.();
-      offNetwork?.();
-      offAppState?.();
-      offAuthError?.();
-      offPush?.();
-      offInApp?.();
-    };
+    return stop;
     // Mount work runs once per run of the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -417,61 +238,61 @@ function App() {
 
   const errorShown = isErrorShown(error);
   const flow = chooseFlow(isAccount, user);
+  // On the web a flow after the first is fetched when chosen, with the loading bar meanwhile.
+  const shownFlow = useShownFlow(flow);
 
   return (
     <View style={styles.root} onTouchStart={handleTouchStart} onTouchEnd={handleTouchEnd}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
-          <ProductAnalyticsProvider>
-            <FlagProvider client={flagClient}>
-              <SafeAreaProvider>
-                <StatusBar barStyle="light-content" />
-                {showFeedBackForm && (
-                  <WebViewDialog
-                    url={`${buildConfig.BASE_URL}/helpusimprove/`}
-                    title="Help us improve?"
-                    mode="popover"
-                    onError={feedbackFailed}
-                    onClose={closeFeedback}
-                  />
-                )}
-                {loading && <LoadingBar />}
-                {errorShown && (
-                  <ErrorView
-                    title={error?.title}
-                    error={error?.error}
-                    actions={error?.actions || 'later'}
-                    callback={error?.callback}
-                  />
-                )}
-                <QueryClientProvider client={queryClient}>
-                  <BranchContext.Provider value={{ branchPath }}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={NavigationTheme}
-                      onReady={onNavigationChange}
-                      onStateChange={onNavigationChange}
-                    >
-                      {/* No flow until the stored record and token are read: a signed-in artist
-                          must not pass through the landing screen (its focus refreshes the user
-                          and logs the sign-in options as shown). */}
-                      {flowKnown && (
-                        <Stack.Navigator screenOptions={{ headerShown: false }}>
-                          {flow === 'Account' && <Stack.Screen name="Account" getComponent={flowComponents.Account} />}
-                          {flow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" getComponent={flowComponents.DrivingSchool} />}
-                          {flow === 'Downgrade' && <Stack.Screen name="Downgrade" getComponent={flowComponents.Downgrade} />}
-                          {flow === 'Tabs' && <Stack.Screen name="Tabs" getComponent={flowComponents.Tabs} />}
-                        </Stack.Navigator>
-                      )}
-                    </NavigationContainer>
-                  </BranchContext.Provider>
-                </QueryClientProvider>
-              </SafeAreaProvider>
-              <ToastHost />
-            </FlagProvider>
-          </ProductAnalyticsProvider>
-        </BottomSheetModalProvider>
-      </GestureHandlerRootView>
+      <GestureRoot style={styles.fill}>
+        <ProductAnalyticsProvider>
+          <FlagProvider client={flagClient}>
+            <SafeAreaProvider>
+              <StatusBar barStyle="light-content" />
+              {showFeedBackForm && (
+                <WebViewDialog
+                  url={`${buildConfig.BASE_URL}/helpusimprove/`}
+                  title="Help us improve?"
+                  mode="popover"
+                  onError={feedbackFailed}
+                  onClose={closeFeedback}
+                />
+              )}
+              {(loading || (flowKnown && shownFlow !== flow)) && <LoadingBar />}
+              {errorShown && (
+                <ErrorView
+                  title={error?.title}
+                  error={error?.error}
+                  actions={error?.actions || 'later'}
+                  callback={error?.callback}
+                />
+              )}
+              <QueryClientProvider client={queryClient}>
+                <BranchContext.Provider value={{ branchPath }}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={NavigationTheme}
+                    onReady={onNavigationChange}
+                    onStateChange={onNavigationChange}
+                  >
+                    {/* No flow until the stored record and token are read: a signed-in artist
+                        must not pass through the landing screen (its focus refreshes the user
+                        and logs the sign-in options as shown). */}
+                    {flowKnown && shownFlow && (
+                      <Stack.Navigator screenOptions={{ headerShown: false }}>
+                        {shownFlow === 'Account' && <Stack.Screen name="Account" getComponent={flowComponents.Account} />}
+                        {shownFlow === 'DrivingSchool' && <Stack.Screen name="DrivingSchool" getComponent={flowComponents.DrivingSchool} />}
+                        {shownFlow === 'Downgrade' && <Stack.Screen name="Downgrade" getComponent={flowComponents.Downgrade} />}
+                        {shownFlow === 'Tabs' && <Stack.Screen name="Tabs" getComponent={flowComponents.Tabs} />}
+                      </Stack.Navigator>
+                    )}
+                  </NavigationContainer>
+                </BranchContext.Provider>
+              </QueryClientProvider>
+            </SafeAreaProvider>
+            <ToastHost />
+          </FlagProvider>
+        </ProductAnalyticsProvider>
+      </GestureRoot>
     </View>
   );
 }

@@ -22,7 +22,7 @@ export function AccountStack() {
         <Stack.Screen name="AccountTwoFactor" getComponent={() => require('@/screens/Account/AccountTwoFactor').default} options={{ gestureEnabled: false }} />
         <Stack.Screen
           name="Plans"
-          getComponent={() => require('@/screens/Account/Plans').Plans}
+          getComponent={() => require('./withSheets').withSheets(require('@/screens/Account/Plans').Plans)}
           initialParams={{ stackType: 'account' }}
           options={{
             ...ScreenOptions,

@@ -13,6 +13,7 @@ import {
 import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetHost } from '@/navigators/withSheets';
 import { TabBarContext, useTabBar } from '@/hooks/useTabBar';
 import { captureException } from '@/platform/errorReporting';
 import { setKeepAwake } from '@/platform/keepAwake';
@@ -205,7 +206,7 @@ export interface TabsNavigatorProps {
   navigation?: RootNavigation;
 }
 
-export function TabsNavigator(props: TabsNavigatorProps) {
+function Tabs(props: TabsNavigatorProps) {
   const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const navigation = props.navigation ?? ownNavigation;
   const currentTab = useTWStore((s) => s.currentTab);
@@ -294,6 +295,15 @@ export function TabsNavigator(props: TabsNavigatorProps) {
         <Tab.Screen name="Settings" getComponent={() => require('@/screens/Settings/SettingsStack').SettingsStack} options={optionsFor('Settings', false)} />
       </Tab.Navigator>
     </TabBarContext.Provider>
+  );
+}
+
+/** The five tabs, under the host of the sheets their screens open. */
+export function TabsNavigator(props: TabsNavigatorProps) {
+  return (
+    <SheetHost>
+      <Tabs {...props} />
+    </SheetHost>
   );
 }
 

@@ -19,16 +19,18 @@ jest.mock('@/screens/Upload/UploadScreen', () => mockTrack('UploadScreen', jest.
 jest.mock('@/screens/Releases/ReleaseDetails', () => mockTrack('ReleaseDetails', jest.requireActual('@/screens/Releases/ReleaseDetails')));
 jest.mock('@/screens/Account/AccountEntry', () => mockTrack('AccountEntry', jest.requireActual('@/screens/Account/AccountEntry')));
 jest.mock('@/screens/Account/Plans', () => mockTrack('Plans', jest.requireActual('@/screens/Account/Plans')));
+// the sheets' host comes with the navigators whose screens open sheets, not with the root
+jest.mock('@gorhom/bottom-sheet', () => mockTrack('bottom-sheet', { __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('@/screens/Downgrade/DowngradeArtists', () => mockTrack('DowngradeArtists', jest.requireActual('@/screens/Downgrade/DowngradeArtists')));
 
-test('loading the root evaluates no flow; loading the flows evaluates only their first screens', () => {
+test('loading the root evaluates no flow and no sheet host; loading the flows evaluates only their first screens', () => {
   require('../../_layout');
   expect(mockEvaluated).toEqual([]);
   require('../TabsNavigator');
   require('../AccountStack');
   require('../DowngradeStack');
   require('@/screens/DrivingSchool');
-  expect(mockEvaluated).toEqual(['TabsNavigator', 'AccountStack', 'DowngradeStack', 'DrivingSchool']);
+  expect(mockEvaluated).toEqual(['bottom-sheet', 'TabsNavigator', 'AccountStack', 'DowngradeStack', 'DrivingSchool']);
   // the probes do see a screen module when it is evaluated
   require('@/screens/Bank/BankStack');
   expect(mockEvaluated.at(-1)).toBe('BankStack');

@@ -1,13 +1,16 @@
 // The adapter and its browser twin (not their fake): what reaches error reporting carries no
 // address queries, whichever SDK package sends it.
-// The linter's resolver takes the browser twin for both paths; they are two files.
-// eslint-disable-next-line import/no-duplicates
 import { initErrorReporting as initOnDevice } from '../errorReporting';
-// eslint-disable-next-line import/no-duplicates
-import { initErrorReporting as initInBrowser, wrapRoot as wrapInBrowser } from '../errorReporting.web';
+import { reportingWhenLoaded, wrapRoot as wrapInBrowser, type BrowserSdk } from '../errorReporting.web';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
 jest.mock('@sentry/react', () => ({ init: jest.fn() }));
+
+// the tests' module loader has no chunks: a promise of the module stands in for fetching one
+const { initErrorReporting: initInBrowser } = reportingWhenLoaded(
+  () => Promise.resolve(jest.requireMock('@sentry/react') as BrowserSdk),
+  undefined,
+);
 
 type Hook<T> = (value: T) => T;
 
@@ -15,19 +18,23 @@ describe.each([
   ['on the device', initOnDevice, '@sentry/react-native'],
   ['in the browser', initInBrowser, '@sentry/react'],
 ])('%s', (_where, init, sdk) => {
-  function started() {
+  async function started() {
     const options = { dsn: 'https://k@o.test/1', environment: 'test', release: '1', dist: '1', ignoreErrors: ['Network request'] };
+    jest.useFakeTimers();
     init(options);
+    // the browser twin fetches its package after the first paint
+    await jest.runAllTimersAsync();
+    jest.useRealTimers();
     const given = (jest.requireMock(sdk) as { init: jest.Mock }).init.mock.calls.at(-1)[0];
     return { given, breadcrumb: given.beforeBreadcrumb as Hook<object>, event: given.beforeSend as Hook<object> };
   }
 
-  test('starts with the given settings', () => {
-    expect(started().given).toMatchObject({ dsn: 'https://k@o.test/1', release: '1', dist: '1', ignoreErrors: ['Network request'] });
+  test('starts with the given settings', async () => {
+    expect((await started()).given).toMatchObject({ dsn: 'https://k@o.test/1', release: '1', dist: '1', ignoreErrors: ['Network request'] });
   });
 
-  test('fetch and navigation breadcrumbs, and the event request, keep addresses without their queries', () => {
-    const { breadcrumb, event } = started();
+  test('fetch and navigation breadcrumbs, and the event request, keep addresses without their queries', async () => {
+    const { breadcrumb, event } = await started();
     expect(
       breadcrumb({
         category: 'fetch',
@@ -66,8 +73,8 @@ describe.each([
     ],
     ['a text with two addresses', { message: `${TICKET} then http://b.test/x?otp=1 end` }, { message: `${CUT} then http://b.test/x end` }],
     ['a text without an address', { message: 'Network request failed ?code=1' }, { message: 'Network request failed ?code=1' }],
-  ])('the addresses in %s keep no query or fragment', (_part, given, sent) => {
-    const { event } = started();
+  ])('the addresses in %s keep no query or fragment', async (_part, given, sent) => {
+    const { event } = await started();
     expect(event(given)).toEqual(sent);
   });
 });
