@@ -3,7 +3,7 @@
 const http = require('node:http');
 
 const { servicePage } = require('../fakeService');
-const { seedSession } = require('../helpers');
+const { seedSession, collectDialogs } = require('../helpers');
 
 const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
 
@@ -123,11 +123,7 @@ module.exports = [
       const frame = await openUpload(t);
       const opened = [];
       t.context.on('page', (p) => opened.push(p));
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.dismiss();
-      });
+      const dialogs = collectDialogs(t.page, { dismiss: true });
       for (const href of [
         'javascript:alert(1)',
         ' JavaScript:alert(2)',
@@ -183,11 +179,7 @@ module.exports = [
     name: 'an account deletion from the feedback page signs out, and the form does not come back',
     async run(t) {
       seedSession(t, USER);
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { showFeedBackForm: true }) });
       await t.text('Help us improve?');
       const frame = await pageFrame(t, '/helpusimprove/');

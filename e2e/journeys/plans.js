@@ -1,6 +1,6 @@
 // The plans screen from the settings tab: store prices, the top-tier sheet, and an upgrade bought
 // through the demo store.
-const { ARTIST, shows, signedIn } = require('../helpers');
+const { ARTIST, shows, signedIn, collectDialogs } = require('../helpers');
 
 const SUBSCRIBER = { ...ARTIST, subscriptionsProduct: 'brevin', hasActiveIAPSubscription: true };
 
@@ -8,11 +8,7 @@ module.exports = [
   {
     name: 'settings → plans → upgrade to Brevin Plus → congratulation → back to settings',
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { user: { ...SUBSCRIBER }, currentTab: 'Settings' }) });
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-plan').click();
@@ -56,11 +52,7 @@ module.exports = [
     name: 'sign up → "Choose Your Plan" → "Choose Brevin" → congratulation → the tabs',
     timeout: 120_000,
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await t.open('/');
       await shows(t, 'account-sso');
       await t.page.getByRole('button', { name: 'Sign up with email' }).click();

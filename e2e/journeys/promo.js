@@ -1,6 +1,6 @@
 // Promo cards: the gallery of a release, a pack, the card sheet in music mode, and saving a video
 // (the browser build carries no FFmpeg, so the making says clearly that it failed).
-const { shows, signedIn, requestLines } = require('../helpers');
+const { shows, signedIn, requestLines, collectDialogs } = require('../helpers');
 
 async function openGallery(t) {
   await t.open('/', { storage: signedIn(t) });
@@ -46,11 +46,7 @@ module.exports = [
       await t.page.waitForTimeout(600);
       await t.screenshot('music-mode');
 
-      const messages = [];
-      t.page.on('dialog', (d) => {
-        messages.push(d.message());
-        void d.accept();
-      });
+      const messages = collectDialogs(t.page);
       await t.page.getByTestId('download-button').click();
       for (let i = 0; i < 50 && !messages.length; i += 1) await t.page.waitForTimeout(100);
       t.assert.deepEqual(messages, ["Couldn't save promo video.\nPlease try again."]);

@@ -1,22 +1,13 @@
 // The settings tab: the menu, the language screen, the account page and signing out.
-const { ARTIST, requestLines, shows, signedIn } = require('../helpers');
+const { ARTIST, requestLines, shows, signedIn, collectDialogs } = require('../helpers');
 
 const USER = { ...ARTIST, subscriptionsProduct: 'brevin', avatar: '' };
-
-function acceptDialogs(t) {
-  const seen = [];
-  t.page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 module.exports = [
   {
     name: 'the home loads once, and Español switches every screen at once',
     async run(t) {
-      const dialogs = acceptDialogs(t);
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { user: { ...USER } }) });
       await shows(t, 'screen-Releases');
       t.service.requests.length = 0;
@@ -65,7 +56,7 @@ module.exports = [
   {
     name: 'a cover-song licence downloads from the licences page',
     async run(t) {
-      const dialogs = acceptDialogs(t);
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { user: { ...USER }, currentTab: 'Settings' }) });
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-licenses').click();
@@ -84,7 +75,7 @@ module.exports = [
   {
     name: 'signing out after the question lands on the account flow',
     async run(t) {
-      const dialogs = acceptDialogs(t);
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { user: { ...USER }, currentTab: 'Settings' }) });
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-sign-out').click();

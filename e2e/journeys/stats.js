@@ -1,6 +1,6 @@
 // The stats tab: the chart follows the finger, the drill-down from all music to one track, and
 // the period filter; each screen sends only its own requests.
-const { ARTIST, signedIn, shows, requestLines } = require('../helpers');
+const { ARTIST, signedIn, shows, requestLines, collectDialogs } = require('../helpers');
 
 // The tab's calls (the user record and the stats), sent since it was opened; the music tab's own
 // loads may still be arriving then.
@@ -128,11 +128,7 @@ module.exports = [
     name: 'an account without daily stats upgrades through the plans page, and the stats show',
     timeout: 120_000,
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await openStats(t, { ...ARTIST, plan: 'brevin', dailystatsaccess: false });
       await t.text('Upgrade for Stats');
       await t.text('Upgrade your account to see streaming stats by service, location, and more.');

@@ -1,16 +1,12 @@
 // The upload tab in the demo: the service's upload page, and a plan bought from it through the
 // demo store, after which the page reloads on the new-upload page.
-const { ARTIST, requestLines, shows, signedIn } = require('../helpers');
+const { ARTIST, requestLines, shows, signedIn, collectDialogs } = require('../helpers');
 
 module.exports = [
   {
     name: 'the upload page buys a plan through the store and comes back on the new-upload page',
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       const user = { ...ARTIST };
       const storage = signedIn(t, { user, currentTab: 'Upload' });
       storage['@shouldAskForNotificationPermission'] = 'false';
