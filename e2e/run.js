@@ -196,6 +196,8 @@ async function main() {
         try {
           if (!browser.isConnected()) browser = await launch();
           const context = await browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
+          // A wait or press that names no bound of its own gets the same room as the others.
+          context.setDefaultTimeout(WAIT_MS);
           return { context, page: await context.newPage() };
         } catch (e) {
           if (attempt > 0) throw e;

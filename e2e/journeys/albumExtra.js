@@ -24,7 +24,7 @@ module.exports = {
         await t.page.getByTestId('buy-everhold').click();
         await mainButton(t).filter({ hasText: 'Add to this album for $49.99' }).waitFor({ state: 'visible' });
         await t.text('billed to card ending with');
-        await t.page.waitForTimeout(600);
+        await t.still(mainButton(t), "the payment sheet's button");
         await t.screenshot('sheet');
 
         await mainButton(t).click();
@@ -71,10 +71,17 @@ module.exports = {
         await t.page.getByTestId('buy-everhold').click();
         await mainButton(t).filter({ hasText: 'Add to this album for $19.99' }).waitFor({ state: 'visible' });
         // A press on the dimmed backdrop closes the sheet once it has finished opening.
-        for (let i = 0; i < 20 && (await t.page.getByText('Add to this album for').count()); i += 1) {
-          await t.page.waitForTimeout(300);
-          await t.page.mouse.click(200, 100);
-        }
+        await t.still(mainButton(t), "the payment sheet's button");
+        let pressedAt = 0;
+        await t.until(async () => {
+          if (!(await t.page.getByText('Add to this album for').count())) return true;
+          // Pressed again only if a press has had a second to close it.
+          if (Date.now() - pressedAt > 1000) {
+            pressedAt = Date.now();
+            await t.page.mouse.click(200, 100);
+          }
+          return false;
+        }, 'the payment sheet to close on a press on its backdrop');
         await t.gone('Add to this album for');
         await shows(t, 'buy-everhold');
         t.assert.equal(t.service.requestsTo('/dev/v1/confirm-payment').length, 0);

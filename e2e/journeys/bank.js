@@ -1,12 +1,12 @@
 // The bank tab in the demo: the summary with the demo amounts, a payout asked for by PayPal, and
 // the contact-information gate of an artist whose bank is not open yet.
-const { ARTIST, signedIn, shows, requestLines, collectDialogs } = require('../helpers');
+const { ARTIST, WAIT_MS, signedIn, shows, requestLines, collectDialogs } = require('../helpers');
 
 /** The element of that test id on the screen on top (screens below stay in the page, hidden). */
 const top = (t, testId) => t.page.getByTestId(testId).filter({ visible: true }).first();
 
 async function showsTop(t, testId) {
-  await top(t, testId).waitFor({ state: 'visible', timeout: 20_000 });
+  await top(t, testId).waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
 const BANK_LINES = (t) => requestLines(t).filter((l) => /\/(bank|withdrawals|earnings)\//.test(l));

@@ -9,18 +9,9 @@ async function openHarness(t) {
 
 const filterLabel = (t) => t.page.getByTestId('filter-bar').innerText();
 
-/** Waits until the open sheet has finished sliding up: its last row stays where it is. */
+/** Waits until the open sheet has finished sliding up: its last row has come to rest. */
 async function settled(t) {
-  const last = t.page.getByTestId('sheet-row').last();
-  await last.waitFor({ state: 'visible' });
-  let before = null;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await last.boundingBox();
-    if (before && box && box.y === before.y) return;
-    before = box;
-    await t.page.waitForTimeout(100);
-  }
-  throw new Error('the sheet did not settle');
+  await t.still(t.page.getByTestId('sheet-row').last(), "the sheet's last row");
 }
 
 module.exports = {

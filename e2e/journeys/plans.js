@@ -1,6 +1,6 @@
 // The plans screen from the settings tab: store prices, the top-tier sheet, and an upgrade bought
 // through the demo store.
-const { ARTIST, shows, signedIn, collectDialogs } = require('../helpers');
+const { ARTIST, WAIT_MS, shows, signedIn, collectDialogs } = require('../helpers');
 
 const SUBSCRIBER = { ...ARTIST, subscriptionsProduct: 'brevin', hasActiveIAPSubscription: true };
 
@@ -24,7 +24,7 @@ module.exports = [
       await t.page.getByTestId('plan-button-2').click();
       await t.text('Nice. You deserve it!');
       await t.text('€134,99/year');
-      await t.page.waitForTimeout(600);
+      await t.still(t.page.getByText('Nice. You deserve it!').first(), 'the plan sheet');
       await t.screenshot('quillon-sheet');
       await t.page.keyboard.press('Escape');
       await t.page.mouse.click(200, 120);
@@ -44,7 +44,7 @@ module.exports = [
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-plan').click();
       const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
-      await page.getByText('Upgrade your plan').waitFor({ timeout: 20_000 });
+      await page.getByText('Upgrade your plan').waitFor({ timeout: WAIT_MS });
       t.assert.equal(t.service.requestsTo('/mobileapp/webviews/plans.cfm').length, 1);
     },
   },

@@ -1,5 +1,5 @@
 // The settings tab: the menu, the language screen, the account page and signing out.
-const { ARTIST, requestLines, shows, signedIn, collectDialogs } = require('../helpers');
+const { ARTIST, WAIT_MS, requestLines, shows, signedIn, collectDialogs } = require('../helpers');
 
 const USER = { ...ARTIST, subscriptionsProduct: 'brevin', avatar: '' };
 
@@ -44,7 +44,7 @@ module.exports = [
       await t.page.getByTestId('settings-account').click();
       await shows(t, 'screen-SettingsWebView');
       const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
-      await page.getByText('Your account').waitFor({ timeout: 20_000 });
+      await page.getByText('Your account').waitFor({ timeout: WAIT_MS });
       await t.screenshot('account-page');
       const opened = t.service.requestsTo('/api/v1/webview/');
       t.assert.equal(opened.length, 1);
@@ -61,13 +61,13 @@ module.exports = [
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-licenses').click();
       const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
-      await page.getByText('Harvest Moon').waitFor({ timeout: 20_000 });
+      await page.getByText('Harvest Moon').waitFor({ timeout: WAIT_MS });
       await t.screenshot('licences');
       const popup = t.context.waitForEvent('page');
       await page.getByText('Download').first().click();
       await popup;
       const pdf = /^\/standin\/licenses\/cover-license-20391\.pdf$/;
-      for (let i = 0; i < 50 && t.service.requestsTo(pdf).length === 0; i += 1) await t.page.waitForTimeout(100);
+      await t.until(() => t.service.requestsTo(pdf).length > 0, "the licence's download");
       t.assert.equal(t.service.requestsTo(pdf).length, 1);
       t.assert.deepEqual(dialogs, ['Cover song license has been downloaded']);
     },

@@ -1,6 +1,6 @@
 // After an accepted withdrawal the bank tab is back at its summary, the one screen of its stack:
 // no confirmation is left below it to be reached again.
-const { ARTIST, signedIn, collectDialogs } = require('../helpers');
+const { ARTIST, WAIT_MS, signedIn, collectDialogs } = require('../helpers');
 
 const visible = (t, testId) => t.page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -15,7 +15,7 @@ module.exports = [
       await t.text('We owe you');
 
       await visible(t, 'withdraw-button').click();
-      await visible(t, 'screen-ConfirmWithdrawal').waitFor({ state: 'visible', timeout: 20_000 });
+      await visible(t, 'screen-ConfirmWithdrawal').waitFor({ state: 'visible', timeout: WAIT_MS });
       await visible(t, 'confirm-withdrawal').click();
       await t.text('Your withdrawal of $359.82 is on its way.');
       t.assert.ok(dialogs.some((m) => m.startsWith('Request Submitted')));
