@@ -11,7 +11,8 @@
 #   SOAK_SKIP_JEST=1, SOAK_SKIP_E2E=1   leave one of the two out
 #   E2E_ONLY=text           passed on to the journeys (see e2e/run.js)
 #
-# Logs of every run stay in the printed folder.
+# Logs of every run stay in the printed folder. A Jest worker that has to be forced to exit writes
+# what it still held (scripts/soak/environment.js); the soak prints it under the run.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -67,7 +68,8 @@ for run in $(seq "$runs"); do
   echo "run $run/$runs"
   if [ -z "${SOAK_SKIP_JEST:-}" ]; then
     # shellcheck disable=SC2086 # the extra arguments are meant to split
-    check jest "$logs/jest-$run.log" npx jest --ci ${SOAK_JEST_ARGS:-}
+    SOAK_HELD_AT_EXIT="$logs/jest-$run.held" check jest "$logs/jest-$run.log" npx jest --ci -c scripts/soak/jest.config.js ${SOAK_JEST_ARGS:-}
+    if [ -s "$logs/jest-$run.held" ]; then sed 's/^/      /' "$logs/jest-$run.held"; fi
   fi
   if [ -z "${SOAK_SKIP_E2E:-}" ]; then
     check journeys "$logs/e2e-$run.log" npm run e2e
