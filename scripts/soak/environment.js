@@ -4,7 +4,7 @@
 // servers and timers it still holds) and the last files it ran, to $SOAK_HELD_AT_EXIT.
 const fs = require('node:fs');
 
-const Environment = require(require('jest-expo/android/jest-preset').testEnvironment);
+const Environment = require('../../test/environment');
 
 const files = [];
 
