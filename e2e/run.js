@@ -59,6 +59,8 @@ function safeName(text) {
  *                                  "keychain:" items (tokens) go to sessionStorage, the others to localStorage
  *   t.encrypt(text)                the app's token encryption, to seed stored credentials
  *   t.watch(testIds)               before t.open: remembers which test ids ever appeared; t.seen(id)
+ *   t.watchTexts(texts)            before t.open: remembers which texts ever appeared, however
+ *                                  briefly (a toast another replaces); t.saw(text)
  *   t.text(text, opts?)            waits until a visible element shows the text
  *   t.gone(text|{testId}, opts?)   waits until nothing visible shows it
  *   t.until(check, what, opts?)    waits until `await check()` is true; a failure names `what`
@@ -105,6 +107,19 @@ function journeyContext({ page, context, browser, appUrl, appDir, service, label
     },
     async seen(testId) {
       return page.evaluate((id) => Boolean(window.__e2eSeen && window.__e2eSeen[id]), testId);
+    },
+    async watchTexts(texts) {
+      await context.addInitScript((wanted) => {
+        window.__e2eSaw = {};
+        const look = () => {
+          const all = document.body ? document.body.textContent : '';
+          for (const text of wanted) if (all.includes(text)) window.__e2eSaw[text] = true;
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+      }, texts);
+    },
+    async saw(text) {
+      return page.evaluate((x) => Boolean(window.__e2eSaw && window.__e2eSaw[x]), text);
     },
     async text(value, opts = {}) {
       await page.getByText(value, { exact: opts.exact ?? false }).first().waitFor({ state: 'visible', timeout: opts.timeout ?? WAIT_MS });

@@ -19,6 +19,7 @@ module.exports = [
     name: 'list, details, track options and aborting a single',
     timeout: 120_000,
     async run(t) {
+      await t.watchTexts(['ISRC copied to clipboard']);
       await t.open('/', { storage: signedIn(t) });
       await shows(t, 'releases-list');
       await t.text('Northern Static');
@@ -47,11 +48,13 @@ module.exports = [
       await t.page.getByTestId('header-back').last().click();
       await shows(t, 'store-icons');
 
-      // The first toast of the run brings up the toast host, and it shows.
+      // The first toast of the run brings up the toast host, and it shows. This build also shows a
+      // toast per analytics event, 600 ms after it: the press's own event may replace the copy's
+      // toast at once, so what counts is that it was put up.
       await t.page.getByTestId('track-row').filter({ hasText: 'Glasshouse' }).click();
       await settled(t, 'Copy ISRC');
       await t.page.getByTestId('sheet-row').filter({ hasText: 'Copy ISRC' }).click();
-      await t.text('ISRC copied to clipboard');
+      await t.until(() => t.saw('ISRC copied to clipboard'), 'the toast "ISRC copied to clipboard"');
       await t.screenshot('isrc-copied');
 
       // Back to the list and into a single.
