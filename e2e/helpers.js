@@ -54,6 +54,23 @@ async function signInThroughForm(page, { email, password, onForm } = {}) {
 }
 
 /**
+ * Presses the dimmed backdrop at (x, y) until the sheet showing `text` is gone. A press closes the
+ * sheet only once it has finished opening, which nothing on the page shows, so an unanswered press
+ * is repeated, 3 s apart (a closing sheet is gone well before).
+ */
+async function closeByBackdrop(t, text, { x = 200, y = 100 } = {}) {
+  let pressedAt = 0;
+  await t.until(async () => {
+    if (!(await t.page.getByText(text).first().isVisible())) return true;
+    if (Date.now() - pressedAt > 3000) {
+      pressedAt = Date.now();
+      await t.page.mouse.click(x, y);
+    }
+    return false;
+  }, `the sheet showing "${text}" to close on a press on its backdrop`);
+}
+
+/**
  * The messages of every browser dialog (the app's alerts and confirms) from now on, in order;
  * each is accepted, or dismissed with `{ dismiss: true }`.
  */
@@ -77,4 +94,4 @@ function requestLines(t, { health = false, media = false } = {}) {
     .map((r) => `${r.method} ${r.path}`);
 }
 
-module.exports = { ARTIST, WAIT_MS, seedSession, signedIn, shows, signInThroughForm, collectDialogs, requestLines };
+module.exports = { ARTIST, WAIT_MS, seedSession, signedIn, shows, signInThroughForm, collectDialogs, closeByBackdrop, requestLines };

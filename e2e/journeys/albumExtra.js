@@ -1,6 +1,6 @@
 // Buying the album extra on a release's details: the buy row, the purchase sheet paid with the
 // browser build's test card against the stand-in's payment back end, and the reloaded details.
-const { shows, signedIn, requestLines } = require('../helpers');
+const { shows, signedIn, requestLines, closeByBackdrop } = require('../helpers');
 
 const paymentLines = (t) =>
   requestLines(t).filter((l) => /stripe|create-payment|confirm-payment|\/releases\/\d+\/$/.test(l));
@@ -72,16 +72,7 @@ module.exports = {
         await mainButton(t).filter({ hasText: 'Add to this album for $19.99' }).waitFor({ state: 'visible' });
         // A press on the dimmed backdrop closes the sheet once it has finished opening.
         await t.still(mainButton(t), "the payment sheet's button");
-        let pressedAt = 0;
-        await t.until(async () => {
-          if (!(await t.page.getByText('Add to this album for').count())) return true;
-          // Pressed again only if a press has had a second to close it.
-          if (Date.now() - pressedAt > 1000) {
-            pressedAt = Date.now();
-            await t.page.mouse.click(200, 100);
-          }
-          return false;
-        }, 'the payment sheet to close on a press on its backdrop');
+        await closeByBackdrop(t, 'Add to this album for', { x: 200, y: 100 });
         await t.gone('Add to this album for');
         await shows(t, 'buy-everhold');
         t.assert.equal(t.service.requestsTo('/dev/v1/confirm-payment').length, 0);

@@ -1,5 +1,7 @@
 // The shared bottom sheet, filter button and message cards in the browser, on the component
 // harness (e2e/harness/index.tsx), which no app screen shows yet.
+const { closeByBackdrop } = require('../helpers');
+
 const ACTION_DELAY_MS = 200;
 
 async function openHarness(t) {
@@ -50,7 +52,7 @@ module.exports = {
         await settled(t);
         t.assert.equal(await opacity(rows.nth(1)), '0.3');
         t.assert.equal(await opacity(rows.nth(0)), '1');
-        await t.page.mouse.click(200, 40);
+        await closeByBackdrop(t, 'Filter by service', { x: 200, y: 40 });
         await t.gone('Filter by service');
         t.assert.match(await filterLabel(t), /Spotify/);
       },

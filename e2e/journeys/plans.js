@@ -1,6 +1,6 @@
 // The plans screen from the settings tab: store prices, the top-tier sheet, and an upgrade bought
 // through the demo store.
-const { ARTIST, WAIT_MS, shows, signedIn, collectDialogs } = require('../helpers');
+const { ARTIST, WAIT_MS, shows, signedIn, collectDialogs, closeByBackdrop } = require('../helpers');
 
 const SUBSCRIBER = { ...ARTIST, subscriptionsProduct: 'brevin', hasActiveIAPSubscription: true };
 
@@ -27,7 +27,7 @@ module.exports = [
       await t.still(t.page.getByText('Nice. You deserve it!').first(), 'the plan sheet');
       await t.screenshot('quillon-sheet');
       await t.page.keyboard.press('Escape');
-      await t.page.mouse.click(200, 120);
+      await closeByBackdrop(t, 'Nice. You deserve it!', { x: 200, y: 120 });
       await t.gone('Nice. You deserve it!');
 
       await t.page.getByTestId('plan-button-1').click();
