@@ -3,6 +3,8 @@ const { sampleData } = require('../standin/data');
 const { openSession } = require('../standin/sessions');
 
 const ARTIST = sampleData().artist;
+// How long a wait for a state may take before the journey fails: room for a busy machine.
+const WAIT_MS = 30_000;
 
 /**
  * Opens a stand-in session for the user record under the tokens the journeys store, as a sign-in
@@ -32,8 +34,53 @@ function signedIn(t, { user = ARTIST, currentTab = 'Music', langTag = 'en-US', s
 }
 
 /** Waits until an element with the test id is visible. */
-async function shows(t, testId, timeout = 20_000) {
+async function shows(t, testId, timeout = WAIT_MS) {
   await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/**
+ * Signs in through the e-mail form from the sign-in page shown in `page`: opens the form, types
+ * the address and password and presses Log in. `onForm()` runs once the form shows, before typing.
+ * Where the sign-in leads is the caller's to wait for.
+ */
+async function signInThroughForm(page, { email, password, onForm } = {}) {
+  await page.getByTestId('account-sso').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.getByTestId('account-entry').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  if (onForm) await onForm();
+  await page.getByLabel('username').fill(email);
+  await page.getByLabel('password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+}
+
+/**
+ * Presses the dimmed backdrop at (x, y) until the sheet showing `text` is gone. A press closes the
+ * sheet only once it has finished opening, which nothing on the page shows, so an unanswered press
+ * is repeated, 3 s apart (a closing sheet is gone well before).
+ */
+async function closeByBackdrop(t, text, { x = 200, y = 100 } = {}) {
+  let pressedAt = 0;
+  await t.until(async () => {
+    if (!(await t.page.getByText(text).first().isVisible())) return true;
+    if (Date.now() - pressedAt > 3000) {
+      pressedAt = Date.now();
+      await t.page.mouse.click(x, y);
+    }
+    return false;
+  }, `the sheet showing "${text}" to close on a press on its backdrop`);
+}
+
+/**
+ * The messages of every browser dialog (the app's alerts and confirms) from now on, in order;
+ * each is accepted, or dismissed with `{ dismiss: true }`.
+ */
+function collectDialogs(page, { dismiss = false } = {}) {
+  const messages = [];
+  page.on('dialog', (d) => {
+    messages.push(d.message());
+    void (dismiss ? d.dismiss() : d.accept());
+  });
+  return messages;
 }
 
 /**
@@ -47,4 +94,4 @@ function requestLines(t, { health = false, media = false } = {}) {
     .map((r) => `${r.method} ${r.path}`);
 }
 
-module.exports = { ARTIST, seedSession, signedIn, shows, requestLines };
+module.exports = { ARTIST, WAIT_MS, seedSession, signedIn, shows, signInThroughForm, collectDialogs, closeByBackdrop, requestLines };

@@ -25,10 +25,13 @@ const { chromium } = require('playwright-core');
 const { startFakeService } = require('./fakeService');
 const { buildWeb, bundleFile, freePort, serveStatic } = require('../standin/webBuild');
 const { findChromium } = require('./chromium');
+const { WAIT_MS } = require('./helpers');
 
 const OUTPUT = path.join(__dirname, 'output');
 const JOURNEYS = path.join(__dirname, 'journeys');
 const JOURNEY_TIMEOUT_MS = 90_000;
+// How many of the stand-in's last requests a failing journey prints.
+const LAST_REQUESTS = 20;
 
 // Build settings of the journeys' web bundle. BASE_URL is added once the fake service listens.
 const SETTINGS = {
@@ -56,8 +59,13 @@ function safeName(text) {
  *                                  "keychain:" items (tokens) go to sessionStorage, the others to localStorage
  *   t.encrypt(text)                the app's token encryption, to seed stored credentials
  *   t.watch(testIds)               before t.open: remembers which test ids ever appeared; t.seen(id)
+ *   t.watchTexts(texts)            before t.open: remembers which texts ever appeared, however
+ *                                  briefly (a toast another replaces); t.saw(text)
  *   t.text(text, opts?)            waits until a visible element shows the text
  *   t.gone(text|{testId}, opts?)   waits until nothing visible shows it
+ *   t.until(check, what, opts?)    waits until `await check()` is true; a failure names `what`
+ *   t.still(locator, what, opts?)  waits until the element has come to rest (a sheet slid in)
+ *                                  Every wait gives up after opts.timeout ms (default WAIT_MS).
  *   t.offline(on)                  cuts (true) or restores (false) the connection; the app's own files
  *                                  (scripts, fonts, images) stay reachable, as on a phone they ship in the app
  *   t.screenshot(name)             saves e2e/output/<file>-<journey>-<name>.png
@@ -100,12 +108,44 @@ function journeyContext({ page, context, browser, appUrl, appDir, service, label
     async seen(testId) {
       return page.evaluate((id) => Boolean(window.__e2eSeen && window.__e2eSeen[id]), testId);
     },
+    async watchTexts(texts) {
+      await context.addInitScript((wanted) => {
+        window.__e2eSaw = {};
+        const look = () => {
+          const all = document.body ? document.body.textContent : '';
+          for (const text of wanted) if (all.includes(text)) window.__e2eSaw[text] = true;
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+      }, texts);
+    },
+    async saw(text) {
+      return page.evaluate((x) => Boolean(window.__e2eSaw && window.__e2eSaw[x]), text);
+    },
     async text(value, opts = {}) {
-      await page.getByText(value, { exact: opts.exact ?? false }).first().waitFor({ state: 'visible', timeout: opts.timeout ?? 20_000 });
+      await page.getByText(value, { exact: opts.exact ?? false }).first().waitFor({ state: 'visible', timeout: opts.timeout ?? WAIT_MS });
     },
     async gone(what, opts = {}) {
       const loc = typeof what === 'string' ? page.getByText(what, { exact: opts.exact ?? false }) : page.getByTestId(what.testId);
-      await loc.first().waitFor({ state: 'hidden', timeout: opts.timeout ?? 20_000 });
+      await loc.first().waitFor({ state: 'hidden', timeout: opts.timeout ?? WAIT_MS });
+    },
+    async until(check, what, { timeout = WAIT_MS } = {}) {
+      const deadline = Date.now() + timeout;
+      while (!(await check())) {
+        if (Date.now() > deadline) throw new Error(`gave up after ${timeout} ms waiting for ${what}`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
+    async still(locator, what, { timeout = WAIT_MS } = {}) {
+      await locator.waitFor({ state: 'visible', timeout });
+      const handle = await locator.elementHandle({ timeout });
+      try {
+        // Playwright's "stable": the same box on two animation frames in a row.
+        await handle.waitForElementState('stable', { timeout });
+      } catch (e) {
+        throw new Error(`gave up after ${timeout} ms waiting for ${what} to come to rest: ${String(e && e.message).split('\n')[0]}`);
+      } finally {
+        await handle.dispose();
+      }
     },
     async offline(on) {
       // Assets the app asks for late (an icon font, a picture) would otherwise fail to load.
@@ -171,6 +211,8 @@ async function main() {
         try {
           if (!browser.isConnected()) browser = await launch();
           const context = await browser.newContext({ viewport: { width: 412, height: 869 }, serviceWorkers: 'block' });
+          // A wait or press that names no bound of its own gets the same room as the others.
+          context.setDefaultTimeout(WAIT_MS);
           return { context, page: await context.newPage() };
         } catch (e) {
           if (attempt > 0) throw e;
@@ -211,6 +253,10 @@ async function main() {
           if (service.unmatched.length) {
             console.log(`        unanswered requests: ${service.unmatched.map((r) => `${r.method} ${r.path}`).join(', ')}`);
           }
+          // Method and path only: the log's headers and bodies may carry tokens and passwords.
+          const last = service.requests.slice(-LAST_REQUESTS).map((r) => `${r.method} ${r.path}`);
+          console.log(`        the stand-in's last ${last.length} requests:\n          ${last.join('\n          ') || '(none)'}`);
+          console.log(`        screenshot: ${path.relative(process.cwd(), path.join(OUTPUT, `${label}-failure.png`))}`);
           await page.screenshot({ path: path.join(OUTPUT, `${label}-failure.png`), fullPage: true }).catch(() => {});
         } finally {
           await context.close().catch(() => {});

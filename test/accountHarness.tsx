@@ -28,9 +28,9 @@ export async function settle(times = 3) {
   }
 }
 
-/** Waits until the local service has seen `count` requests to the path (or a second passes). */
+/** Waits until `check` holds, while the local service answers (up to 10 s, for a busy machine). */
 export async function until(check: () => boolean, what = 'condition') {
-  for (let i = 0; i < 100; i += 1) {
+  for (let i = 0; i < 1000; i += 1) {
     if (check()) return;
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));

@@ -25,6 +25,8 @@ type Route = Answer | ((req: SeenRequest) => Answer | Promise<Answer>);
 export class ApiServer {
   requests: SeenRequest[] = [];
   private routes = new Map<string, Route[]>();
+  // Answers held back by `delay`: a stop drops them, so no timer outlives the server.
+  private held = new Set<ReturnType<typeof setTimeout>>();
   private server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -37,8 +39,15 @@ export class ApiServer {
       };
       this.requests.push(seen);
       void Promise.resolve(this.answerFor(seen)).then((answer) => {
-        if (answer.delay) setTimeout(() => this.send(res, answer), answer.delay);
-        else this.send(res, answer);
+        if (!answer.delay) {
+          this.send(res, answer);
+          return;
+        }
+        const timer = setTimeout(() => {
+          this.held.delete(timer);
+          this.send(res, answer);
+        }, answer.delay);
+        this.held.add(timer);
       });
     });
   });
@@ -67,6 +76,8 @@ export class ApiServer {
   }
 
   async stop(): Promise<void> {
+    for (const timer of this.held) clearTimeout(timer);
+    this.held.clear();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }

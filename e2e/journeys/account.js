@@ -3,7 +3,7 @@
 const CryptoJS = require('crypto-js');
 
 const { sampleData } = require('../../standin/data');
-const { requestLines, shows } = require('../helpers');
+const { requestLines, shows, signInThroughForm } = require('../helpers');
 
 const DEMO = sampleData().accounts[0];
 const TWO_STEP = sampleData().accounts.find((a) => a.twoStepCode);
@@ -15,11 +15,6 @@ async function openLogIn(t) {
   await shows(t, 'account-entry');
 }
 
-async function fill(t, email, password) {
-  await t.page.getByLabel('username').fill(email);
-  await t.page.getByLabel('password', { exact: true }).fill(password);
-}
-
 function decrypt(t, cipher) {
   return CryptoJS.AES.decrypt(cipher, t.settings.APP_SECRET).toString(CryptoJS.enc.Utf8);
 }
@@ -28,10 +23,8 @@ module.exports = [
   {
     name: 'the demo artist logs in with e-mail and lands on Music; tokens are stored as ciphertext',
     async run(t) {
-      await openLogIn(t);
-      await t.screenshot('log-in-form');
-      await fill(t, DEMO.email, DEMO.password);
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await t.open('/');
+      await signInThroughForm(t.page, { ...DEMO, onForm: () => t.screenshot('log-in-form') });
       await shows(t, 'screen-Releases', 30_000);
 
       const lines = requestLines(t, { health: true });
@@ -67,9 +60,8 @@ module.exports = [
   {
     name: 'a wrong password shows the inline message and no alert',
     async run(t) {
-      await openLogIn(t);
-      await fill(t, DEMO.email, 'not-the-password');
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await t.open('/');
+      await signInThroughForm(t.page, { email: DEMO.email, password: 'not-the-password' });
       await t.text('Wrong email or password.');
       t.assert.equal(await t.page.getByText('Uhoh!').count(), 0);
       await t.screenshot('wrong-password');
@@ -131,9 +123,8 @@ module.exports = [
   {
     name: 'the two-step account signs in through the code screen; a wrong code first shows its note',
     async run(t) {
-      await openLogIn(t);
-      await fill(t, TWO_STEP.email, TWO_STEP.password);
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await t.open('/');
+      await signInThroughForm(t.page, TWO_STEP);
       await shows(t, 'account-two-factor');
       await t.text('r***@example.test');
       await t.page.getByLabel('code digit 1').click();

@@ -1,6 +1,6 @@
 // Buying the album extra on a release's details: the buy row, the purchase sheet paid with the
 // browser build's test card against the stand-in's payment back end, and the reloaded details.
-const { shows, signedIn, requestLines } = require('../helpers');
+const { shows, signedIn, requestLines, closeByBackdrop } = require('../helpers');
 
 const paymentLines = (t) =>
   requestLines(t).filter((l) => /stripe|create-payment|confirm-payment|\/releases\/\d+\/$/.test(l));
@@ -24,7 +24,7 @@ module.exports = {
         await t.page.getByTestId('buy-everhold').click();
         await mainButton(t).filter({ hasText: 'Add to this album for $49.99' }).waitFor({ state: 'visible' });
         await t.text('billed to card ending with');
-        await t.page.waitForTimeout(600);
+        await t.still(mainButton(t), "the payment sheet's button");
         await t.screenshot('sheet');
 
         await mainButton(t).click();
@@ -71,10 +71,8 @@ module.exports = {
         await t.page.getByTestId('buy-everhold').click();
         await mainButton(t).filter({ hasText: 'Add to this album for $19.99' }).waitFor({ state: 'visible' });
         // A press on the dimmed backdrop closes the sheet once it has finished opening.
-        for (let i = 0; i < 20 && (await t.page.getByText('Add to this album for').count()); i += 1) {
-          await t.page.waitForTimeout(300);
-          await t.page.mouse.click(200, 100);
-        }
+        await t.still(mainButton(t), "the payment sheet's button");
+        await closeByBackdrop(t, 'Add to this album for', { x: 200, y: 100 });
         await t.gone('Add to this album for');
         await shows(t, 'buy-everhold');
         t.assert.equal(t.service.requestsTo('/dev/v1/confirm-payment').length, 0);

@@ -1,12 +1,12 @@
 // The bank tab in the demo: the summary with the demo amounts, a payout asked for by PayPal, and
 // the contact-information gate of an artist whose bank is not open yet.
-const { ARTIST, signedIn, shows, requestLines } = require('../helpers');
+const { ARTIST, WAIT_MS, signedIn, shows, requestLines, collectDialogs } = require('../helpers');
 
 /** The element of that test id on the screen on top (screens below stay in the page, hidden). */
 const top = (t, testId) => t.page.getByTestId(testId).filter({ visible: true }).first();
 
 async function showsTop(t, testId) {
-  await top(t, testId).waitFor({ state: 'visible', timeout: 20_000 });
+  await top(t, testId).waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
 const BANK_LINES = (t) => requestLines(t).filter((l) => /\/(bank|withdrawals|earnings)\//.test(l));
@@ -22,11 +22,7 @@ module.exports = [
   {
     name: 'summary shows the demo amounts; a PayPal withdrawal is confirmed and the summary shows it pending',
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await openBank(t);
       await t.text('We owe you');
       for (const text of ['$1,284.37', '$912.15', '-$12.40', '$359.82', 'Earnings reported through September 2026']) {

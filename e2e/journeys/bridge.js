@@ -3,7 +3,7 @@
 const http = require('node:http');
 
 const { servicePage } = require('../fakeService');
-const { seedSession } = require('../helpers');
+const { WAIT_MS, seedSession, collectDialogs } = require('../helpers');
 
 const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
 
@@ -21,21 +21,36 @@ function signedIn(t, extra = {}) {
 }
 
 async function shows(t, testId) {
-  await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20_000 });
+  await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
 /** The frame of the upload tab's page, once it shows a page whose address contains `part`. */
 async function pageFrame(t, part) {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const frame = t.page.frames().find((f) => f !== t.page.mainFrame() && f.url().includes(part));
-    if (frame) {
-      await frame.waitForFunction(() => typeof window.__post === 'function');
-      return frame;
-    }
-    if (Date.now() > deadline) throw new Error(`no frame showing ${part}; frames: ${t.page.frames().map((f) => f.url()).join(', ')}`);
-    await t.page.waitForTimeout(100);
-  }
+  const find = () => t.page.frames().find((f) => f !== t.page.mainFrame() && f.url().includes(part));
+  await t.until(() => Boolean(find()), `a frame showing ${part} (frames: ${t.page.frames().map((f) => f.url()).join(', ')})`);
+  const frame = find();
+  await frame.waitForFunction(() => typeof window.__post === 'function', null, { timeout: WAIT_MS });
+  return frame;
+}
+
+/**
+ * Waits until the app has taken in every message the frame posted so far: a marker the frame
+ * posts after them (a bare text, which the bridge drops) has reached the app's window, whose own
+ * listener came first, and two frames have been drawn since. What the app did not do by then, it
+ * does not do.
+ */
+async function postsTakenIn(t, frame) {
+  const marker = `e2e-marker-${Date.now()}-${Math.random()}`;
+  await t.page.evaluate((m) => {
+    window.addEventListener('message', function seen(e) {
+      if (e.data !== m) return;
+      window.__e2eTakenIn = m;
+      window.removeEventListener('message', seen);
+    });
+  }, marker);
+  await frame.evaluate((m) => window.__post(m), marker);
+  await t.page.waitForFunction((m) => window.__e2eTakenIn === m, marker, { timeout: WAIT_MS });
+  await t.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
 /** Another site on a second port: the same page, from another origin. */
@@ -83,7 +98,7 @@ module.exports = [
         await frame.getByRole('heading', { name: 'elsewhere' }).waitFor();
         await frame.evaluate(() => window.__post({ event_type: 'forward_to', url: 'bank' }));
         await frame.evaluate(() => window.__post({ event_type: 'dashboard_view' }));
-        await t.page.waitForTimeout(1500);
+        await postsTakenIn(t, frame);
         t.assert.equal(await t.page.getByTestId('screen-Summary').count(), 0, 'the Bank tab did not open');
         t.assert.equal(await t.page.getByTestId('screen-Releases').count(), 0, 'the Music tab did not open');
         await shows(t, 'screen-Upload');
@@ -123,11 +138,7 @@ module.exports = [
       const frame = await openUpload(t);
       const opened = [];
       t.context.on('page', (p) => opened.push(p));
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.dismiss();
-      });
+      const dialogs = collectDialogs(t.page, { dismiss: true });
       for (const href of [
         'javascript:alert(1)',
         ' JavaScript:alert(2)',
@@ -139,12 +150,13 @@ module.exports = [
       ]) {
         await frame.evaluate((h) => window.__post({ event_type: 'external_uri', href: h }), href);
       }
-      await t.page.waitForTimeout(800);
+      await postsTakenIn(t, frame);
       t.assert.equal(opened.length, 0, `nothing opened: ${opened.map((p) => p.url()).join(', ')}`);
       t.assert.deepEqual(dialogs, []);
 
       await frame.evaluate(() => window.__post({ event_type: 'external_uri', href: '/terms/' }));
-      await t.page.waitForTimeout(800);
+      await t.until(() => opened.length > 0, 'the service page to open in a new window');
+      await postsTakenIn(t, frame);
       t.assert.equal(opened.length, 1, 'a path on the service opens');
       await shows(t, 'screen-Upload');
     },
@@ -161,7 +173,8 @@ module.exports = [
           // refused by the frame's sandbox
         }
       });
-      await t.page.waitForTimeout(800);
+      // A navigation of the app's window would have begun before the frame's next message arrives.
+      await postsTakenIn(t, frame);
       t.assert.equal(t.page.url(), appUrl);
       await shows(t, 'screen-Upload');
     },
@@ -183,21 +196,18 @@ module.exports = [
     name: 'an account deletion from the feedback page signs out, and the form does not come back',
     async run(t) {
       seedSession(t, USER);
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { showFeedBackForm: true }) });
       await t.text('Help us improve?');
       const frame = await pageFrame(t, '/helpusimprove/');
       await frame.evaluate(() => window.__post({ event_type: 'account_deletion' }));
-      await t.page.getByTestId('flow-AccountStack').waitFor({ state: 'visible', timeout: 20_000 });
+      await t.page.getByTestId('flow-AccountStack').waitFor({ state: 'visible', timeout: WAIT_MS });
       await t.gone({ testId: 'webview-dialog' });
       t.assert.ok(dialogs.some((d) => d.includes('account_deletion')), `the sign-out alert showed: ${dialogs}`);
       await t.page.reload();
-      await t.page.getByTestId('flow-AccountStack').waitFor({ state: 'visible', timeout: 20_000 });
-      await t.page.waitForTimeout(500);
+      await t.page.getByTestId('flow-AccountStack').waitFor({ state: 'visible', timeout: WAIT_MS });
+      // The new start has settled on its sign-in page.
+      await t.page.getByTestId('account-sso').first().waitFor({ state: 'visible', timeout: WAIT_MS });
       t.assert.equal(await t.page.getByTestId('webview-dialog').count(), 0, 'no feedback form after a new start');
       await t.screenshot('signed-out');
     },

@@ -1,5 +1,7 @@
 // The shared bottom sheet, filter button and message cards in the browser, on the component
 // harness (e2e/harness/index.tsx), which no app screen shows yet.
+const { closeByBackdrop } = require('../helpers');
+
 const ACTION_DELAY_MS = 200;
 
 async function openHarness(t) {
@@ -9,18 +11,9 @@ async function openHarness(t) {
 
 const filterLabel = (t) => t.page.getByTestId('filter-bar').innerText();
 
-/** Waits until the open sheet has finished sliding up: its last row stays where it is. */
+/** Waits until the open sheet has finished sliding up: its last row has come to rest. */
 async function settled(t) {
-  const last = t.page.getByTestId('sheet-row').last();
-  await last.waitFor({ state: 'visible' });
-  let before = null;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await last.boundingBox();
-    if (before && box && box.y === before.y) return;
-    before = box;
-    await t.page.waitForTimeout(100);
-  }
-  throw new Error('the sheet did not settle');
+  await t.still(t.page.getByTestId('sheet-row').last(), "the sheet's last row");
 }
 
 module.exports = {
@@ -59,7 +52,7 @@ module.exports = {
         await settled(t);
         t.assert.equal(await opacity(rows.nth(1)), '0.3');
         t.assert.equal(await opacity(rows.nth(0)), '1');
-        await t.page.mouse.click(200, 40);
+        await closeByBackdrop(t, 'Filter by service', { x: 200, y: 40 });
         await t.gone('Filter by service');
         t.assert.match(await filterLabel(t), /Spotify/);
       },

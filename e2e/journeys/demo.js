@@ -6,6 +6,7 @@ const path = require('node:path');
 
 const { startDemo, SETTINGS } = require('../../scripts/demo');
 const { freePort } = require('../../standin/webBuild');
+const { signInThroughForm } = require('../helpers');
 
 module.exports = [
   {
@@ -29,10 +30,7 @@ module.exports = [
 
         const page = await context.newPage();
         await page.goto(demo.appUrl);
-        await page.getByRole('button', { name: 'Log in', exact: true }).click();
-        await page.getByLabel('username').fill(artist.email);
-        await page.getByLabel('password', { exact: true }).fill(artist.password);
-        await page.getByRole('button', { name: 'Log in', exact: true }).click();
+        await signInThroughForm(page, artist);
         await page.getByTestId('screen-Releases').first().waitFor({ state: 'visible', timeout: 30_000 });
         await page.getByTestId('tab-Bank').first().waitFor();
         // The version line reads as on a phone, with the demo build's label.

@@ -1,7 +1,7 @@
 // The downgrade flow: the demo account with more artists than its plan allows keeps one and
 // reaches the tabs, where Music lists that artist's releases only.
 const { sampleData } = require('../../standin/data');
-const { shows } = require('../helpers');
+const { shows, signInThroughForm } = require('../helpers');
 
 const OVER = sampleData().accounts.find((a) => a.user.has_more_artists_than_allowed);
 
@@ -10,11 +10,7 @@ module.exports = [
     name: "the over-limit account keeps one artist and lands on Music with that artist's releases only",
     async run(t) {
       await t.open('/');
-      await shows(t, 'account-sso');
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
-      await t.page.getByLabel('username').fill(OVER.email);
-      await t.page.getByLabel('password', { exact: true }).fill(OVER.password);
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await signInThroughForm(t.page, OVER);
       await shows(t, 'downgrade-block', 30_000);
       await t.text("Looks like you've downgraded your plan.");
       await t.screenshot('wall');

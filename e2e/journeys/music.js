@@ -2,17 +2,11 @@
 // aborting a single, with the requests each screen sends.
 const { shows, signedIn, requestLines } = require('../helpers');
 
+/** Waits until the open sheet has finished sliding up: its row `rowText` has come to rest. */
 async function settled(t, rowText) {
   const row = t.page.getByTestId('sheet-row').filter({ hasText: rowText }).last();
-  await row.waitFor({ state: 'visible' });
-  let before = null;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await row.boundingBox();
-    if (before && box && box.y === before.y) return row;
-    before = box;
-    await t.page.waitForTimeout(100);
-  }
-  throw new Error('the sheet did not settle');
+  await t.still(row, `the sheet's "${rowText}" row`);
+  return row;
 }
 
 // Row texts without the icon font's glyph characters.
@@ -25,6 +19,7 @@ module.exports = [
     name: 'list, details, track options and aborting a single',
     timeout: 120_000,
     async run(t) {
+      await t.watchTexts(['ISRC copied to clipboard']);
       await t.open('/', { storage: signedIn(t) });
       await shows(t, 'releases-list');
       await t.text('Northern Static');
@@ -53,11 +48,13 @@ module.exports = [
       await t.page.getByTestId('header-back').last().click();
       await shows(t, 'store-icons');
 
-      // The first toast of the run brings up the toast host, and it shows.
+      // The first toast of the run brings up the toast host, and it shows. This build also shows a
+      // toast per analytics event, 600 ms after it: the press's own event may replace the copy's
+      // toast at once, so what counts is that it was put up.
       await t.page.getByTestId('track-row').filter({ hasText: 'Glasshouse' }).click();
       await settled(t, 'Copy ISRC');
       await t.page.getByTestId('sheet-row').filter({ hasText: 'Copy ISRC' }).click();
-      await t.text('ISRC copied to clipboard');
+      await t.until(() => t.saw('ISRC copied to clipboard'), 'the toast "ISRC copied to clipboard"');
       await t.screenshot('isrc-copied');
 
       // Back to the list and into a single.
@@ -81,7 +78,7 @@ module.exports = [
       await t.gone('Paper Lanterns');
       // The list's reload follows its health check; on a busy machine it may land a moment later.
       const reloaded = () => requestLines(t).filter((l) => l.includes('/releases/')).at(-1) === 'GET /api/v1/releases/';
-      for (let i = 0; i < 50 && !reloaded(); i += 1) await t.page.waitForTimeout(100);
+      await t.until(reloaded, "the list's reload after its health check");
       t.assert.deepEqual(
         requestLines(t).filter((l) => l.includes('/releases/')),
         [
@@ -100,8 +97,9 @@ module.exports = [
     async run(t) {
       await t.open('/', { storage: signedIn(t) });
       await shows(t, 'releases-list');
-      await t.page.waitForTimeout(1500);
-      // The shell's own start-up checks come first; the list adds one check and one call.
+      await t.until(() => t.service.requestsTo('/api/v1/releases/').length > 0, "the list's releases call");
+      // The shell's own start-up checks come first; the list adds one check and one call (a second
+      // one arriving later is caught by the count after the sheet below).
       const lines = requestLines(t, { health: true }).filter((l) => /healthcheck|releases/.test(l));
       t.assert.equal(lines.filter((l) => l === 'GET /api/v1/releases/').length, 1, lines.join('\n'));
       t.assert.equal(lines[lines.indexOf('GET /api/v1/releases/') - 1], 'GET /api/v1/healthcheck/', lines.join('\n'));

@@ -1,6 +1,6 @@
 // The plans screen from the settings tab: store prices, the top-tier sheet, and an upgrade bought
 // through the demo store.
-const { ARTIST, shows, signedIn } = require('../helpers');
+const { ARTIST, WAIT_MS, shows, signedIn, collectDialogs, closeByBackdrop } = require('../helpers');
 
 const SUBSCRIBER = { ...ARTIST, plan: 'brevin', readablePlan: 'Brevin', subscriptionsProduct: 'brevin', dailystatsaccess: false, hasActiveIAPSubscription: true };
 
@@ -8,11 +8,7 @@ module.exports = [
   {
     name: 'settings → plans → upgrade to Brevin Plus → congratulation → back to settings',
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { user: { ...SUBSCRIBER }, currentTab: 'Settings' }) });
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-plan').click();
@@ -28,10 +24,10 @@ module.exports = [
       await t.page.getByTestId('plan-button-2').click();
       await t.text('Nice. You deserve it!');
       await t.text('€134,99/year');
-      await t.page.waitForTimeout(600);
+      await t.still(t.page.getByText('Nice. You deserve it!').first(), 'the plan sheet');
       await t.screenshot('quillon-sheet');
       await t.page.keyboard.press('Escape');
-      await t.page.mouse.click(200, 120);
+      await closeByBackdrop(t, 'Nice. You deserve it!', { x: 200, y: 120 });
       await t.gone('Nice. You deserve it!');
 
       await t.page.getByTestId('plan-button-1').click();
@@ -48,7 +44,7 @@ module.exports = [
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-plan').click();
       const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
-      await page.getByText('Upgrade your plan').waitFor({ timeout: 20_000 });
+      await page.getByText('Upgrade your plan').waitFor({ timeout: WAIT_MS });
       t.assert.equal(t.service.requestsTo('/mobileapp/webviews/plans.cfm').length, 1);
     },
   },
@@ -56,11 +52,7 @@ module.exports = [
     name: 'sign up → "Choose Your Plan" → "Choose Brevin" → congratulation → the tabs',
     timeout: 120_000,
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await t.open('/');
       await shows(t, 'account-sso');
       await t.page.getByRole('button', { name: 'Sign up with email' }).click();

@@ -1,14 +1,13 @@
 // Promo cards: the gallery of a release, a pack, the card sheet in music mode, and saving a video
 // (the browser build carries no FFmpeg, so the making says clearly that it failed).
-const { shows, signedIn, requestLines } = require('../helpers');
+const { shows, signedIn, requestLines, collectDialogs } = require('../helpers');
 
 async function openGallery(t) {
   await t.open('/', { storage: signedIn(t) });
   await shows(t, 'releases-list');
   await t.page.getByTestId('release-promote').first().click();
   const tile = t.page.getByTestId('sheet-tile').filter({ hasText: 'Promo Cards' });
-  await tile.waitFor({ state: 'visible' });
-  await t.page.waitForTimeout(400);
+  await t.still(tile, 'the "Promo Cards" tile of the sheet');
   await tile.click();
   await shows(t, 'promo-grid');
 }
@@ -21,7 +20,7 @@ module.exports = [
       await openGallery(t);
       await t.text('TV');
       await t.text('Zodiac Signs');
-      await t.page.waitForTimeout(800);
+      await t.until(() => t.page.evaluate(() => [...document.images].every((i) => i.complete)), "the gallery's pictures");
       await t.screenshot('gallery');
       t.assert.deepEqual(
         requestLines(t).filter((l) => l.includes('/api/v1/releases/9100')),
@@ -43,16 +42,12 @@ module.exports = [
       await t.page.getByTestId('picker-track').filter({ hasText: 'Glasshouse' }).click();
       await shows(t, 'wave-area');
       await shows(t, 'overlay-box');
-      await t.page.waitForTimeout(600);
+      await t.still(t.page.getByTestId('overlay-box').first(), 'the overlay box');
       await t.screenshot('music-mode');
 
-      const messages = [];
-      t.page.on('dialog', (d) => {
-        messages.push(d.message());
-        void d.accept();
-      });
+      const messages = collectDialogs(t.page);
       await t.page.getByTestId('download-button').click();
-      for (let i = 0; i < 50 && !messages.length; i += 1) await t.page.waitForTimeout(100);
+      await t.until(() => messages.length > 0, "the making's alert");
       t.assert.deepEqual(messages, ["Couldn't save promo video.\nPlease try again."]);
       // The sheet is usable again: the making ended at step 0.
       await t.gone({ testId: 'video-step' });

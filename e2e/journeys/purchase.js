@@ -1,6 +1,6 @@
 // Restoring a blocked account from the music tab: the restore page buys a plan through the
 // demo store, the app acknowledges it, polls the purchase status and shows the releases again.
-const { ARTIST, requestLines, shows, signedIn } = require('../helpers');
+const { ARTIST, WAIT_MS, requestLines, shows, signedIn, collectDialogs } = require('../helpers');
 
 // The stored record carries what the app derived from it when it was last read.
 const BLOCKED = { ...ARTIST, id: 4343, email: 'restore@example.test', plan: 'brevin', needsRestore: true, hasBlockedAccess: true };
@@ -9,11 +9,7 @@ module.exports = [
   {
     name: 'a blocked account restores through the store and sees its releases',
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       const user = { ...BLOCKED };
       await t.open('/', { storage: signedIn(t, { user }) });
       await t.text('Welcome back');
@@ -23,7 +19,7 @@ module.exports = [
       t.service.requests.length = 0;
       await t.page.getByTestId('restore-button').click();
       const page = t.page.frameLocator('iframe[title="RestoreAccount"]');
-      await page.getByText('Restore with Brevin', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Restore with Brevin', { exact: true }).waitFor({ timeout: WAIT_MS });
       await shows(t, 'restore-back');
       await t.screenshot('restore-page');
       await page.getByText('Restore with Brevin', { exact: true }).click();
@@ -54,11 +50,7 @@ module.exports = [
   {
     name: 'cancelling in the store sheet keeps the page open and the account blocked',
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.dismiss();
-      });
+      const dialogs = collectDialogs(t.page, { dismiss: true });
       await t.open('/', { storage: signedIn(t, { user: { ...BLOCKED } }) });
       await t.page.getByTestId('restore-button').click();
       const page = t.page.frameLocator('iframe[title="RestoreAccount"]');

@@ -1,15 +1,13 @@
 // Sessions kept apart: two accounts signed in at once in two browsers each see only their own
 // record, releases and pages; a request the servers cannot read does not stop them.
 const { rawRequest: raw } = require('../../standin/rawRequest');
+const { signInThroughForm } = require('../helpers');
 
 const PASSWORD = 'tarnwell-demo';
 
 async function logIn(t, page, email) {
   await page.goto(t.appUrl);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByLabel('username').fill(email);
-  await page.getByLabel('password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await signInThroughForm(page, { email, password: PASSWORD });
   await page.getByTestId('screen-Releases').first().waitFor({ state: 'visible', timeout: 30_000 });
 }
 
@@ -60,12 +58,12 @@ module.exports = [
         t.assert.match(await raw(port, 'GET /a b\r\n\r\n'), / 400 /);
       }
       await t.page.goto(t.appUrl);
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
-      // The e-mail form's version text, as a phone shows it: version, build number, build label.
-      await t.page.getByText(new RegExp(`^v1\\.0\\.0 \\(\\d+\\.${t.settings.easVersionNumber}\\)$`)).first().waitFor();
-      await t.page.getByLabel('username').fill('ada.lark@example.test');
-      await t.page.getByLabel('password', { exact: true }).fill(PASSWORD);
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await signInThroughForm(t.page, {
+        email: 'ada.lark@example.test',
+        password: PASSWORD,
+        // The e-mail form's version text, as a phone shows it: version, build number, build label.
+        onForm: () => t.page.getByText(new RegExp(`^v1\\.0\\.0 \\(\\d+\\.${t.settings.easVersionNumber}\\)$`)).first().waitFor(),
+      });
       await t.page.getByTestId('screen-Releases').first().waitFor({ state: 'visible', timeout: 30_000 });
       await t.text('Northern Static');
     },

@@ -1,22 +1,13 @@
 // The settings tab: the menu, the language screen, the account page and signing out.
-const { ARTIST, requestLines, shows, signedIn } = require('../helpers');
+const { ARTIST, WAIT_MS, requestLines, shows, signedIn, collectDialogs } = require('../helpers');
 
 const USER = { ...ARTIST, plan: 'brevin', readablePlan: 'Brevin', subscriptionsProduct: 'brevin', dailystatsaccess: false, avatar: '' };
-
-function acceptDialogs(t) {
-  const seen = [];
-  t.page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 module.exports = [
   {
     name: 'the home loads once, and Español switches every screen at once',
     async run(t) {
-      const dialogs = acceptDialogs(t);
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { user: { ...USER } }) });
       await shows(t, 'screen-Releases');
       t.service.requests.length = 0;
@@ -53,7 +44,7 @@ module.exports = [
       await t.page.getByTestId('settings-account').click();
       await shows(t, 'screen-SettingsWebView');
       const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
-      await page.getByText('Your account').waitFor({ timeout: 20_000 });
+      await page.getByText('Your account').waitFor({ timeout: WAIT_MS });
       await t.screenshot('account-page');
       const opened = t.service.requestsTo('/api/v1/webview/');
       t.assert.equal(opened.length, 1);
@@ -65,18 +56,18 @@ module.exports = [
   {
     name: 'a cover-song licence downloads from the licences page',
     async run(t) {
-      const dialogs = acceptDialogs(t);
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { user: { ...USER }, currentTab: 'Settings' }) });
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-licenses').click();
       const page = t.page.frameLocator('iframe[title="SettingsWebView"]');
-      await page.getByText('Harvest Moon').waitFor({ timeout: 20_000 });
+      await page.getByText('Harvest Moon').waitFor({ timeout: WAIT_MS });
       await t.screenshot('licences');
       const popup = t.context.waitForEvent('page');
       await page.getByText('Download').first().click();
       await popup;
       const pdf = /^\/standin\/licenses\/cover-license-20391\.pdf$/;
-      for (let i = 0; i < 50 && t.service.requestsTo(pdf).length === 0; i += 1) await t.page.waitForTimeout(100);
+      await t.until(() => t.service.requestsTo(pdf).length > 0, "the licence's download");
       t.assert.equal(t.service.requestsTo(pdf).length, 1);
       t.assert.deepEqual(dialogs, ['Cover song license has been downloaded']);
     },
@@ -84,7 +75,7 @@ module.exports = [
   {
     name: 'signing out after the question lands on the account flow',
     async run(t) {
-      const dialogs = acceptDialogs(t);
+      const dialogs = collectDialogs(t.page);
       await t.open('/', { storage: signedIn(t, { user: { ...USER }, currentTab: 'Settings' }) });
       await shows(t, 'screen-SettingsHome');
       await t.page.getByTestId('settings-sign-out').click();

@@ -1,6 +1,6 @@
 // The stats tab: the chart follows the finger, the drill-down from all music to one track, and
 // the period filter; each screen sends only its own requests.
-const { ARTIST, signedIn, shows, requestLines } = require('../helpers');
+const { ARTIST, WAIT_MS, signedIn, shows, requestLines, collectDialogs } = require('../helpers');
 
 // The tab's calls (the user record and the stats), sent since it was opened; the music tab's own
 // loads may still be arriving then.
@@ -16,7 +16,7 @@ async function openStats(t, user = ARTIST) {
   await shows(t, 'tab-Stats');
   // Start-up is over once the music tab has asked for its releases.
   const started = () => t.service.requestsTo('/api/v1/releases/').length > 0;
-  for (let waited = 0; !started() && waited < 20_000; waited += 100) await t.page.waitForTimeout(100);
+  await t.until(started, "the music tab's releases call");
   await t.page.waitForLoadState('networkidle');
   openedAt = requestLines(t).length;
   await t.page.getByTestId('tab-Stats').click();
@@ -33,7 +33,7 @@ async function waitForHeader(t, context) {
   await t.page.waitForFunction(
     (want) => document.querySelector('[data-testid="stats-context"]')?.textContent === want,
     context,
-    { timeout: 20_000 },
+    { timeout: WAIT_MS },
   );
 }
 
@@ -112,7 +112,7 @@ module.exports = [
       await t.page.getByText('30 days').click();
       await t.text('Filter by days');
       // Let the sheet finish sliding up before the picture.
-      await t.page.waitForTimeout(800);
+      await t.still(t.page.getByText('365 days').first(), 'the period sheet');
       await t.screenshot('period-sheet');
       await t.page.getByText('365 days').click();
       await t.page.waitForFunction(() => /^[A-Z][a-z]{2} \d{4} - [A-Z][a-z]{2} \d{4}$/.test(
@@ -128,11 +128,7 @@ module.exports = [
     name: 'an account without daily stats upgrades through the plans page, and the stats show',
     timeout: 120_000,
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       await openStats(t, { ...ARTIST, plan: 'brevin', readablePlan: 'Brevin', subscriptionsProduct: 'brevin', dailystatsaccess: false });
       await t.text('Upgrade for Stats');
       await t.text('Upgrade your account to see streaming stats by service, location, and more.');

@@ -1,7 +1,7 @@
 // The strike course: the demo account with a strike reads the three pages, names a promo service
 // and reaches the tabs.
 const { sampleData } = require('../../standin/data');
-const { shows } = require('../helpers');
+const { shows, signInThroughForm } = require('../helpers');
 
 const STRIKE = sampleData().accounts.find((a) => a.user.trafficschool);
 
@@ -10,11 +10,7 @@ module.exports = [
     name: 'the strike account finishes the course and lands on Music',
     async run(t) {
       await t.open('/');
-      await shows(t, 'account-sso');
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
-      await t.page.getByLabel('username').fill(STRIKE.email);
-      await t.page.getByLabel('password', { exact: true }).fill(STRIKE.password);
-      await t.page.getByRole('button', { name: 'Log in', exact: true }).click();
+      await signInThroughForm(t.page, STRIKE);
       await shows(t, 'flow-DrivingSchool', 30_000);
       await t.text('Spotify has flagged artificial streaming on your track(s) below.');
       await t.text('Harbour Lights');

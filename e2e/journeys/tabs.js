@@ -1,6 +1,6 @@
 // The five tabs of a signed-in artist: presses switch tabs, and navigation requests (here deep
 // links, which the browser build reads from its address) switch them too.
-const { seedSession } = require('../helpers');
+const { WAIT_MS, seedSession } = require('../helpers');
 
 const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
 
@@ -20,7 +20,7 @@ function signedIn(t, currentTab = 'Music') {
 }
 
 async function shows(t, testId) {
-  await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 20_000 });
+  await t.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
 async function link(t, path) {

@@ -1,16 +1,12 @@
 // The upload tab in the demo: the service's upload page, and a plan bought from it through the
 // demo store, after which the page reloads on the new-upload page.
-const { ARTIST, requestLines, shows, signedIn } = require('../helpers');
+const { ARTIST, requestLines, shows, signedIn, collectDialogs } = require('../helpers');
 
 module.exports = [
   {
     name: 'the upload page buys a plan through the store and comes back on the new-upload page',
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       const user = { ...ARTIST, plan: 'brevin', readablePlan: 'Brevin', subscriptionsProduct: 'brevin', dailystatsaccess: false };
       const storage = signedIn(t, { user, currentTab: 'Upload' });
       storage['@shouldAskForNotificationPermission'] = 'false';
@@ -38,7 +34,7 @@ module.exports = [
       t.assert.equal(dialogs[1], 'Congratulations!\nYour account has been upgraded.');
       t.assert.equal(user.plan, 'brevin_plus');
       // The new-upload page, then the same with a cache-breaker; the plain address again needs no load.
-      for (let i = 0; i < 100 && t.service.requestsTo('/mobile/new', 'GET').length < 2; i += 1) await t.page.waitForTimeout(100);
+      await t.until(() => t.service.requestsTo('/mobile/new', 'GET').length >= 2, 'the new-upload page and its reload with a cache-breaker');
       const loads = t.service.requestsTo('/mobile/new', 'GET');
       t.assert.ok(loads.length >= 2, `${loads.length} loads`);
       t.assert.ok(loads.some((r) => /^\d+$/.test(r.query.t || '')));

@@ -1,6 +1,6 @@
 // After an accepted withdrawal the bank tab is back at its summary, the one screen of its stack:
 // no confirmation is left below it to be reached again.
-const { ARTIST, signedIn } = require('../helpers');
+const { ARTIST, WAIT_MS, signedIn, collectDialogs } = require('../helpers');
 
 const visible = (t, testId) => t.page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -8,18 +8,14 @@ module.exports = [
   {
     name: 'an accepted withdrawal returns to the summary as the first screen; one request reached the service',
     async run(t) {
-      const dialogs = [];
-      t.page.on('dialog', (d) => {
-        dialogs.push(d.message());
-        void d.accept();
-      });
+      const dialogs = collectDialogs(t.page);
       const storage = signedIn(t, { user: ARTIST, currentTab: 'Bank' });
       storage['@shouldAskForNotificationPermission'] = 'false';
       await t.open('/', { storage });
       await t.text('We owe you');
 
       await visible(t, 'withdraw-button').click();
-      await visible(t, 'screen-ConfirmWithdrawal').waitFor({ state: 'visible', timeout: 20_000 });
+      await visible(t, 'screen-ConfirmWithdrawal').waitFor({ state: 'visible', timeout: WAIT_MS });
       await visible(t, 'confirm-withdrawal').click();
       await t.text('Your withdrawal of $359.82 is on its way.');
       t.assert.ok(dialogs.some((m) => m.startsWith('Request Submitted')));

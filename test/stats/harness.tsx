@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { useTWStore, type ApiResult, type FetchRequest, type UserRecord } from '@/services/store';
 
+import { passTime, fixClock } from '../clock';
 import { analyticsFake } from '../fakes/analytics';
 import { buildConfig } from '../fakes/buildConfig';
 import { fontScaleFake } from '../fakes/fontScale';
@@ -22,10 +23,15 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+/** Noon of the day the tests run: the clock the screens read (see `mountStats`). */
+export const NOW = new Date().setHours(12, 0, 0, 0);
+/** What each answer takes on that clock: a timed load of one or two answers names 1 second. */
+export const ANSWER_MS = 400;
+
 /** A stats series of one service with counts on the given days before today. */
 export function daysAgo(counts: Record<number, number>, service = 'spotify') {
   const points = Object.entries(counts).map(([ago, count]) => {
-    const d = new Date();
+    const d = new Date(NOW);
     d.setDate(d.getDate() - Number(ago));
     const date = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     return { date, count };
@@ -101,6 +107,7 @@ export async function mountStats({
   answers = catalogue(),
   withToken = true,
 }: { user?: Partial<UserRecord>; answers?: Record<string, Answer>; withToken?: boolean } = {}): Promise<Mounted> {
+  fixClock(NOW);
   resetStore('https://svc.test');
   // Outside production every event also queues a toast on a timer that outlives the test.
   buildConfig.ENV_NAME = 'prod';
@@ -119,6 +126,7 @@ export async function mountStats({
   });
   const storeFetch = jest.fn(async (request: FetchRequest) => {
     fetches.push(request);
+    passTime(ANSWER_MS);
     const key = Object.keys(answers).find((prefix) => request.endpoint.startsWith(prefix));
     const answer = key === undefined ? undefined : answers[key];
     return typeof answer === 'function' ? answer() : answer;
@@ -150,6 +158,8 @@ export async function mountStats({
       current = next;
     },
     refocus: async () => {
+      // The visit back comes a while after the last answer, as a person's would.
+      passTime(1000);
       await act(async () => ref.navigate('Other'));
       await settle();
       await act(async () => ref.navigate('Stats'));

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ServiceWebView } from '@/components/ServiceWebView.web';
 import { DEFAULTS, storeToken, useTWStore } from '@/services/store';
 
+import { fixClock } from '../../../test/clock';
 import { buildConfig } from '../../../test/fakes/buildConfig';
 import { keychainFake } from '../../../test/fakes/keychain';
 
@@ -34,6 +35,7 @@ beforeEach(async () => {
   keychainFake.reset();
   await storeToken('accessToken', 'plain-access');
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the browser build of the shared web view', () => {
   test.each([
@@ -51,13 +53,14 @@ describe('the browser build of the shared web view', () => {
   });
 
   test("a service page carries a fresh page ticket made from the token, never the token itself", async () => {
-    const now = Date.now();
+    const now = 1_767_000_123_456;
+    fixClock(now);
     await show(<ServiceWebView url="/api/v1/webview/?page=upload" screenName="Web" />);
     const src = new URL(frame().src ?? '');
     expect(`${src.origin}${src.pathname}`).toBe(`${BASE}/api/v1/webview/`);
     expect(src.searchParams.get('page')).toBe('upload');
     const [seconds, mac] = (src.searchParams.get('ticket') ?? '').split('.');
-    expect(Math.abs(Number(seconds) * 1000 - now)).toBeLessThan(5000);
+    expect(seconds).toBe('1767000123');
     expect(mac).toBe(createHmac('sha256', 'plain-access').update(seconds).digest('hex'));
     expect(frame().src).not.toContain('plain-access');
   });

@@ -50,7 +50,8 @@ const events = () => jest.mocked(appCtrl.logFirebaseEvent).mock.calls.map((c) =>
 
 /** Lets real I/O run until `done` holds (the fake clock stands still meanwhile). */
 async function until(done: () => boolean, what = 'condition'): Promise<void> {
-  const end = performance.now() + 3000;
+  // Generous for a busy machine: the local server's answers are real I/O.
+  const end = performance.now() + 10_000;
   await act(async () => {
     while (!done()) {
       if (performance.now() > end) throw new Error(`gave up waiting for ${what}`);

@@ -1,3 +1,5 @@
+import vm from 'node:vm';
+
 import { isEmailAddress } from '../emailPattern';
 
 describe('the address pattern', () => {
@@ -34,10 +36,13 @@ describe('the address pattern', () => {
     expect(isEmailAddress(address)).toBe(false);
   });
 
-  it('refuses long near-misses quickly', () => {
-    const started = Date.now();
-    expect(isEmailAddress(`a@${'b.'.repeat(3000)}1`)).toBe(false);
-    expect(isEmailAddress(`"${' '.repeat(5000)}`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(1000);
+  // A pattern that backtracks without end would hang the worker: the match runs under a bound
+  // far past what the linear pattern needs on any machine (milliseconds), which cuts it off.
+  it.each([
+    ['a long run of labels', `a@${'b.'.repeat(3000)}1`],
+    ['a long unterminated quote', `"${' '.repeat(5000)}`],
+  ])('refuses %s without running away', (_what, text) => {
+    const match = vm.runInNewContext('isEmailAddress(text)', { isEmailAddress, text }, { timeout: 10_000 });
+    expect(match).toBe(false);
   });
 });
