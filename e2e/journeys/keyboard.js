@@ -1,7 +1,7 @@
 // The bottom sheets by keyboard: opened from their button with Enter, the focus moves into the
 // sheet, Tab and Shift-Tab stay inside it, Escape (or the backdrop) closes it and the focus goes
 // back to the button that opened it.
-const { signedIn, shows } = require('../helpers');
+const { closeByBackdrop, signedIn, shows } = require('../helpers');
 
 /** The element of that test id on the screen on top (screens below stay in the page, hidden). */
 const top = (t, testId) => t.page.getByTestId(testId).filter({ visible: true }).first();
@@ -60,10 +60,8 @@ module.exports = [
       await roundTrip(t, top(t, 'release-promote'), 'Promote');
       await roundTrip(t, top(t, 'release-manage'), 'Manage');
 
-      // The backdrop closes a sheet as Escape does.
-      await roundTrip(t, top(t, 'release-manage'), 'Manage', async () => {
-        await t.page.mouse.click(206, 60);
-      });
+      // The backdrop closes a sheet as Escape does (pressed over the list; the header stays above it).
+      await roundTrip(t, top(t, 'release-manage'), 'Manage', () => closeByBackdrop(t, 'View release details', { x: 206, y: 300 }));
 
       await top(t, 'release-card').getByRole('button').first().click();
       await shows(t, 'release-options');

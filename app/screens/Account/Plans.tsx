@@ -128,7 +128,8 @@ function AccountPlanButton({ planIndex: index, onPress, text, quillon, disabled,
 
 function UnavailableButton({ t, index }: { t: TextSet; index: number }) {
   return (
-    <View style={[styles.button, styles.unavailable]} testID={`plan-button-${index}`}>
+    // A plan below the current one: a button that cannot be pressed, told as such.
+    <View accessibilityRole="button" aria-disabled style={[styles.button, styles.unavailable]} testID={`plan-button-${index}`}>
       <Plain style={styles.unavailableText}>{t.plansNotAvailable}</Plain>
     </View>
   );
