@@ -23,7 +23,7 @@ jest.mock('@/hooks/useInAppPurchase', () => ({ useInAppPurchase: () => ({}) }));
 const Root = createNativeStackNavigator();
 const day = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString().slice(0, 10);
 
-const USER = {
+const USER: UserRecord = {
   id: 7,
   email: 'ada@example.test',
   displayName: 'Ada Lark',
@@ -31,7 +31,7 @@ const USER = {
   readablePlan: 'Brevin',
   dailystatsaccess: true,
   bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' },
-} as unknown as UserRecord;
+};
 
 const TRACKS = [
   { id: 1, tracknum: 1, title: 'Glasshouse', links: { trackcredits: { href: '/credits/1' } } },

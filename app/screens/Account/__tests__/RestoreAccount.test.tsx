@@ -135,7 +135,7 @@ describe('the panel', () => {
 describe('the header once the panel goes away', () => {
   // The host shows the panel while the account needs a restore, as the music list does.
   async function mountHost(ownLeft?: () => ReactNode) {
-    useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: true } as UserRecord });
+    useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: true } });
     ref = createNavigationContainerRef<ParamListBase>();
     function Host() {
       const blocked = useTWStore((s) => !!s.user?.needsRestore);
@@ -154,7 +154,7 @@ describe('the header once the panel goes away', () => {
   // The refreshed record arrives before the page is closed, as the purchase engine's check does it.
   const restoreThroughThePage = async () => {
     mockEngine.checkPlanStatus.mockImplementation(async () => {
-      useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: false } as UserRecord });
+      useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: false } });
       return restored();
     });
     await openPage();
@@ -163,7 +163,7 @@ describe('the header once the panel goes away', () => {
     await settle();
   };
   const leaveBlockedStateWithoutAPage = async () => {
-    await act(async () => useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: false } as UserRecord }));
+    await act(async () => useTWStore.setState({ user: { id: 7, plan: 'brevin', needsRestore: false } }));
     await settle();
   };
 

@@ -5,6 +5,7 @@ import { ACTION_DELAY_MS } from '@/components/DynamicBottomSheet';
 import { earningsListRows } from '@/screens/Bank/BankEarningsScreen';
 import { withdrawalDate, withdrawalRows } from '@/screens/Bank/BankWithdrawalsScreen';
 import { readBankSummary, readEarnings, readRecentWithdrawals, readWithdrawalHistory } from '@/services/api/bank';
+import { isRecord } from '@/services/api/read';
 import { useTWStore, type ApiResult, type UserRecord } from '@/services/store';
 import { getTextSet } from '@/services/utils/constants';
 
@@ -18,7 +19,7 @@ const { catalogueOf, sampleData } = require('../../../../standin/data');
 const DEMO = sampleData();
 const SAMPLE = catalogueOf(DEMO, DEMO.accounts[0].user).bank;
 
-const USER = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' } } as UserRecord;
+const USER: UserRecord = { id: 7, plan: 'brevin', bankaccess: { bank: { enabled: true }, paypalemail: 'ada@pay.test' } };
 const NO_ERROR = { title: null, error: null, actions: null, callback: null };
 const SEED = 35_021;
 // Drawn mutations cost a render each; the readers alone take many more in the same time.
@@ -30,7 +31,6 @@ const bigLists = (step: number) => ({ bigLists: step % 50 === 17 });
 jest.setTimeout(fuzzTimeout(15_000, 600));
 
 const answered = (data: unknown): ApiResult => ({ responseStatus: 200, data });
-const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One answer after another, each read when its request is made. */
 function feed() {

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { isRecord } from '@/services/api/read';
 import { statsQueries, type StatsSeries } from '@/services/api/stats';
 import { useTWStore } from '@/services/store';
 
@@ -20,7 +21,6 @@ const ARTISTS_ANSWER = '/api/v1/stats/artists/';
 const RELEASE_ANSWER = '/api/v1/stats/releases/';
 const TRACK_ANSWER = '/api/v1/stats/track/';
 
-const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function flush() {
   await act(async () => {
