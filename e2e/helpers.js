@@ -94,4 +94,13 @@ function requestLines(t, { health = false, media = false } = {}) {
     .map((r) => `${r.method} ${r.path}`);
 }
 
-module.exports = { ARTIST, WAIT_MS, seedSession, signedIn, shows, signInThroughForm, collectDialogs, closeByBackdrop, requestLines };
+/** Each tab and the screen it opens on, in an order that leaves Music (the first) for last. */
+const TAB_WALK = [
+  ['tab-Bank', 'screen-Summary'],
+  ['tab-Upload', 'screen-Upload'],
+  ['tab-Stats', 'screen-Stats'],
+  ['tab-Settings', 'screen-SettingsHome'],
+  ['tab-Music', 'screen-Releases'],
+];
+
+module.exports = { ARTIST, TAB_WALK, WAIT_MS, seedSession, signedIn, shows, signInThroughForm, collectDialogs, closeByBackdrop, requestLines };

@@ -8,6 +8,46 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+interface Trap {
+  root: HTMLElement;
+  close: () => void;
+}
+
+/**
+ * The sheets holding the focus, newest last. Only the newest one still in the page answers the
+ * keys: a sheet under it, or one whose release has not come yet, must not swallow Tab or Escape.
+ */
+const traps: Trap[] = [];
+
+function onKey(event: KeyboardEvent) {
+  const trap = [...traps].reverse().find((t) => t.root.isConnected);
+  if (!trap) return;
+  const { root, close } = trap;
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    close();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  const list = focusables(root);
+  const active = document.activeElement;
+  const first = list[0];
+  const last = list[list.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    root.focus({ preventScroll: true });
+  } else if (!(active instanceof Node) || !root.contains(active)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus({ preventScroll: true });
+  } else if (event.shiftKey && (active === first || active === root)) {
+    event.preventDefault();
+    last.focus({ preventScroll: true });
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus({ preventScroll: true });
+  }
+}
+
 /**
  * Moves the keyboard focus into a sheet that has just opened and keeps Tab and Shift-Tab inside
  * it; Escape calls `close`. The release gives the focus back to what held it before.
@@ -20,34 +60,14 @@ export function holdFocus(sheet: View | null, close: () => void): () => void {
   if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
   (focusables(root)[0] ?? root).focus({ preventScroll: true });
 
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      close();
-      return;
-    }
-    if (event.key !== 'Tab') return;
-    const list = focusables(root);
-    const active = document.activeElement;
-    const first = list[0];
-    const last = list[list.length - 1];
-    if (!first || !last) {
-      event.preventDefault();
-      root.focus({ preventScroll: true });
-    } else if (!(active instanceof Node) || !root.contains(active)) {
-      event.preventDefault();
-      (event.shiftKey ? last : first).focus({ preventScroll: true });
-    } else if (event.shiftKey && (active === first || active === root)) {
-      event.preventDefault();
-      last.focus({ preventScroll: true });
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus({ preventScroll: true });
-    }
-  };
-  document.addEventListener('keydown', onKey, true);
+  const trap: Trap = { root, close };
+  if (traps.length === 0) document.addEventListener('keydown', onKey, true);
+  traps.push(trap);
   return () => {
-    document.removeEventListener('keydown', onKey, true);
+    const at = traps.indexOf(trap);
+    if (at < 0) return;
+    traps.splice(at, 1);
+    if (traps.length === 0) document.removeEventListener('keydown', onKey, true);
     if (opener?.isConnected) opener.focus({ preventScroll: true });
   };
 }

@@ -1,7 +1,7 @@
 // A signed-in walk of the five tabs writes no warning and no error to the browser's console: a
 // newcomer reads each one as a fault. The one failure the stand-in answers on purpose (the first
 // purchase-status check says "not processed yet" with a 404) is left out by its address.
-const { signedIn, shows } = require('../helpers');
+const { TAB_WALK, signedIn, shows } = require('../helpers');
 
 const EXPECTED = [{ path: '/api/v1/iap/purchasestatus/', text: /status of 404/ }];
 
@@ -23,14 +23,7 @@ module.exports = [
       const storage = { ...signedIn(t), '@shouldAskForNotificationPermission': 'false' };
       await t.open('/', { storage });
       await shows(t, 'screen-Releases');
-      const steps = [
-        ['tab-Bank', 'screen-Summary'],
-        ['tab-Upload', 'screen-Upload'],
-        ['tab-Stats', 'screen-Stats'],
-        ['tab-Settings', 'screen-SettingsHome'],
-        ['tab-Music', 'screen-Releases'],
-      ];
-      for (const [tab, screen] of steps) {
+      for (const [tab, screen] of TAB_WALK) {
         await t.page.getByTestId(tab).click();
         await shows(t, screen);
         await t.gone({ testId: 'loading-bar' });

@@ -1,6 +1,6 @@
 // The five tabs of a signed-in artist: presses switch tabs, and navigation requests (here deep
 // links, which the browser build reads from its address) switch them too.
-const { WAIT_MS, seedSession } = require('../helpers');
+const { TAB_WALK, WAIT_MS, seedSession } = require('../helpers');
 
 const USER = { id: 4242, email: 'artist@example.test', plan: 'brevin', namefirst: 'Ada', namelast: 'Lark' };
 
@@ -37,14 +37,7 @@ module.exports = [
       await t.open('/', { storage: signedIn(t) });
       await shows(t, 'screen-Releases');
       for (const label of ['Music', 'Bank', 'Upload', 'Stats', 'Account']) await t.text(label, { exact: true });
-      const steps = [
-        ['tab-Bank', 'screen-Summary'],
-        ['tab-Upload', 'screen-Upload'],
-        ['tab-Stats', 'screen-Stats'],
-        ['tab-Settings', 'screen-SettingsHome'],
-        ['tab-Music', 'screen-Releases'],
-      ];
-      for (const [tab, screen] of steps) {
+      for (const [tab, screen] of TAB_WALK) {
         await t.page.getByTestId(tab).click();
         await shows(t, screen);
       }
