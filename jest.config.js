@@ -11,8 +11,10 @@ module.exports = {
   testTimeout: 15_000,
   // A worker's heap grows file by file (past 2 GB in a full run), and at the end Jest gives each
   // worker half a second to exit; a busy machine takes longer than that to tear down such a heap
-  // ("failed to exit gracefully"). A worker past 1 GB after a file is replaced by a fresh one.
-  workerIdleMemoryLimit: '1GB',
+  // ("failed to exit gracefully"). A worker past 512 MB after a file is replaced by a fresh one,
+  // and Jest takes half the cores, so that its own workers leave the machine room to end them.
+  workerIdleMemoryLimit: '512MB',
+  maxWorkers: '50%',
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@segment|@launchdarkly|@aws-amplify|uuid|@gorhom))',
     '/node_modules/react-native-reanimated/plugin/',

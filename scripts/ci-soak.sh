@@ -69,7 +69,11 @@ for run in $(seq "$runs"); do
   if [ -z "${SOAK_SKIP_JEST:-}" ]; then
     # shellcheck disable=SC2086 # the extra arguments are meant to split
     SOAK_HELD_AT_EXIT="$logs/jest-$run.held" check jest "$logs/jest-$run.log" npx jest --ci -c scripts/soak/jest.config.js ${SOAK_JEST_ARGS:-}
-    if [ -s "$logs/jest-$run.held" ]; then sed 's/^/      /' "$logs/jest-$run.held"; fi
+    # Workers past their memory limit are replaced the same way; their notes matter only when
+    # Jest went on to report a forced exit at the end.
+    if [ -s "$logs/jest-$run.held" ] && grep -q 'failed to exit gracefully' "$logs/jest-$run.log"; then
+      sed 's/^/      /' "$logs/jest-$run.held"
+    fi
   fi
   if [ -z "${SOAK_SKIP_E2E:-}" ]; then
     check journeys "$logs/e2e-$run.log" npm run e2e
