@@ -14,6 +14,7 @@ import { encrypt } from '@/services/utils/decrypt';
 import { auditTree } from '../../test/accessibilityAudit';
 import { navRef, renderAccount, resetAccountFakes, settle } from '../../test/accountHarness';
 import { ApiServer, installNodeFetch } from '../../test/apiServer';
+import { downgradeArtist } from '../../test/downgradeArtists';
 import { resetStore, signedIn } from '../../test/storeHarness';
 
 jest.mock('@/services/appCtrl', () => ({
@@ -182,14 +183,6 @@ describe('the strike course', () => {
 });
 
 describe('the downgrade flow', () => {
-  const artist = (id: number, name: string, without: number, withEh = 0) => ({
-    id,
-    name,
-    total_without_eh: without,
-    total_with_eh: withEh,
-    total_releases: without + withEh,
-  });
-
   async function open(langTag = 'en-US') {
     resetStore(server.base);
     await signedIn({
@@ -199,7 +192,7 @@ describe('the downgrade flow', () => {
       subscriptionsProduct: 'brevin',
       has_more_artists_than_allowed: true,
       artistNamesAllowed: 1,
-      artists: [artist(1, 'Ada', 3, 2), artist(2, 'Night Harbour', 1)],
+      artists: [downgradeArtist(1, 'Ada', 3, 2), downgradeArtist(2, 'Night Harbour', 1)],
     } as Partial<UserRecord>);
     useTWStore.setState({ langTag });
     render(

@@ -9,6 +9,7 @@ import { Colors } from '@/themes/light';
 
 import { settle } from '../../../../test/accountHarness';
 import { ApiServer, formFields, installNodeFetch } from '../../../../test/apiServer';
+import { downgradeArtist } from '../../../../test/downgradeArtists';
 import { productAnalyticsFake } from '../../../../test/fakes/productAnalytics';
 import { alertsFake, resetStore, signedIn } from '../../../../test/storeHarness';
 
@@ -18,14 +19,7 @@ jest.mock('@/services/appCtrl', () => ({
 
 installNodeFetch();
 
-const artist = (id: number, name: string, without: number, withEh = 0) => ({
-  id,
-  name,
-  total_without_eh: without,
-  total_with_eh: withEh,
-  total_releases: without + withEh,
-});
-const FOUR = [artist(1, 'Ada', 3, 2), artist(2, 'The Band', 1), artist(3, 'Night Harbour', 2), artist(4, 'Solo', 0)];
+const FOUR = [downgradeArtist(1, 'Ada', 3, 2), downgradeArtist(2, 'The Band', 1), downgradeArtist(3, 'Night Harbour', 2), downgradeArtist(4, 'Solo', 0)];
 
 function record(fields: Partial<UserRecord>): Partial<UserRecord> {
   return {
