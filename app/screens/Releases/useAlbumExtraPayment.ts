@@ -77,6 +77,11 @@ export function useAlbumExtraPayment(release: ReleaseDetailRecord | undefined, t
   const [purchasing, setPurchasing] = useState(false);
   const [purchased, setPurchased] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  // A step that threw: the sheet shows the payment failure and the error is reported.
+  const failed = (e: unknown) => {
+    setFailure(t.dsError);
+    captureException(e);
+  };
   // Off once the details give no readable price for this release: nothing can then be paid.
   const [priced, setPriced] = useState(true);
   const spinner = useSpinner();
@@ -190,8 +195,7 @@ export function useAlbumExtraPayment(release: ReleaseDetailRecord | undefined, t
         if (await setUpSheets(answer, isCurrent)) prepared.current = details;
         if (isCurrent()) setPrice(shownPrice);
       } catch (e) {
-        setFailure(t.dsError);
-        captureException(e);
+        failed(e);
       }
     } finally {
       spinner.stop();
@@ -214,8 +218,7 @@ export function useAlbumExtraPayment(release: ReleaseDetailRecord | undefined, t
       try {
         await prepare();
       } catch (e) {
-        setFailure(t.dsError);
-        captureException(e);
+        failed(e);
       }
       spinner.stop();
     } finally {
@@ -233,8 +236,7 @@ export function useAlbumExtraPayment(release: ReleaseDetailRecord | undefined, t
       // An opening that failed before the details came has no card to show yet.
       if (details) setCard((known) => known || details.defaultCardLast4 || '');
     } catch (e) {
-      setFailure(t.dsError);
-      captureException(e);
+      failed(e);
     } finally {
       spinner.stop();
       busy.current.retrying = false;
